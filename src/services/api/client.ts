@@ -1,0 +1,33 @@
+import { PostgrestClient } from '@supabase/postgrest-js';
+import { AppException } from '../appException';
+
+// The one backend client, set up once at start-up with the base URL and public key.
+let client: PostgrestClient | null = null;
+let baseUrl = '';
+
+export function initBackend(url: string, publicKey: string): void {
+  if (!url) throw new AppException('Backend URL is not configured');
+  if (!publicKey) throw new AppException('Backend public key is not configured');
+  const trimmed = url.replace(/\/+$/, '');
+  client = new PostgrestClient(`${trimmed}/rest/v1`, {
+    headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
+  });
+  baseUrl = trimmed;
+}
+
+/** Forgets the client (tests use it to act out a failed start-up). */
+export function resetBackend(): void {
+  client = null;
+  baseUrl = '';
+}
+
+/** The client handle; raises at every use when start-up could not create it. */
+export function db(): PostgrestClient {
+  if (!client) throw new AppException('Backend client is not initialised');
+  return client;
+}
+
+/** The backend's base URL (invoice files live under it). */
+export function backendBaseUrl(): string {
+  return baseUrl;
+}

@@ -1,0 +1,53 @@
+// Backend rows are loosely typed maps; every reader goes through these helpers.
+export type Row = Record<string, unknown>;
+
+/** True when a value counts as missing: absent, null, or (for texts) empty. */
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** The first present value along a chain of alternative keys, else the default. */
+export function pick<T = unknown>(row: Row | null | undefined, keys: readonly string[], fallback: T): T | unknown {
+  if (!row) return fallback;
+  for (const key of keys) {
+    const value = row[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return fallback;
+}
+
+/** Text of the first present, non-empty value along the chain, else the default. */
+export function pickText(row: Row | null | undefined, keys: readonly string[], fallback = ''): string {
+  if (!row) return fallback;
+  for (const key of keys) {
+    const value = row[key];
+    if (!isMissing(value)) return String(value);
+  }
+  return fallback;
+}
+
+/** A number parsed from the value's text; the default when missing or unreadable. */
+export function toNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (isMissing(value) || typeof value === 'object') return fallback;
+  const text = String(value).trim();
+  if (text === '') return fallback;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+/** A number read along a chain of keys (the first key whose value parses wins). */
+export function pickNumber(row: Row | null | undefined, keys: readonly string[], fallback = 0): number {
+  if (!row) return fallback;
+  for (const key of keys) {
+    const value = row[key];
+    if (isMissing(value)) continue;
+    const parsed = toNumber(value, Number.NaN);
+    if (!Number.isNaN(parsed)) return parsed;
+  }
+  return fallback;
+}
+
+export function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
