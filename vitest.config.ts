@@ -13,6 +13,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: testEnv,
+    // Ships extension-less ESM imports that only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

@@ -7,7 +7,11 @@ function isMissing(value: unknown): boolean {
 }
 
 /** The first present value along a chain of alternative keys, else the default. */
-export function pick<T = unknown>(row: Row | null | undefined, keys: readonly string[], fallback: T): T | unknown {
+export function pick<T = unknown>(
+  row: Row | null | undefined,
+  keys: readonly string[],
+  fallback: T,
+): T | unknown {
   if (!row) return fallback;
   for (const key of keys) {
     const value = row[key];

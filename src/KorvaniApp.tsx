@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { LanguageService } from './services/languageService';
+import type { Row } from './services/loose';
+import { useNotifier } from './services/valueNotifier';
+import { appTitle, chooseFirstScreen } from './navigation/firstScreen';
+import { NavigatorHost } from './navigation/navigator';
+import { screenElement } from './navigation/routes';
+import { appTheme } from './theme';
+import { SnackBarHost } from './widgets/snackBar';
+
+/** The application root: theme, title and the first screen, chosen again on each language change. */
+export function KorvaniApp({ initialSession }: { initialSession: Row | null }) {
+  const language = useNotifier(LanguageService.languageNotifier);
+  const title = appTitle(language);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+
+  const first = chooseFirstScreen(LanguageService.hasChosenLanguage, initialSession);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigatorHost root={screenElement(first, initialSession)} />
+      <SnackBarHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,117 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { App as CapacitorApp } from '@capacitor/app';
+import { Box } from '@mui/material';
+
+/** The bottom entry that the root fills with its own first-screen choice until it is replaced. */
+const ROOT = Symbol('root');
+
+interface Entry {
+  id: number;
+  element: ReactNode | typeof ROOT;
+  resolve?: (result: unknown) => void;
+}
+
+export interface AppNavigator {
+  /** Opens a screen above the current one; resolves with what `pop` hands back. */
+  push<T = unknown>(element: ReactNode): Promise<T | undefined>;
+  /** Closes the top screen (never the last one). */
+  pop(result?: unknown): void;
+  /** Replaces the current screen: there is no way back to it. */
+  replace(element: ReactNode): void;
+  /** Replaces the whole stack with one screen. */
+  replaceAll(element: ReactNode): void;
+  canPop(): boolean;
+}
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorHost');
+  return navigator;
+}
+
+/** Tells a screen whether it is the top one (lower screens stay alive but hidden). */
+const TopContext = createContext(true);
+export const useIsTopScreen = () => useContext(TopContext);
+
+let nextId = 1;
+
+export function NavigatorHost({ root }: { root: ReactNode }) {
+  const [stack, setStack] = useState<Entry[]>(() => [{ id: nextId++, element: ROOT }]);
+  const stackRef = useRef(stack);
+  useLayoutEffect(() => {
+    stackRef.current = stack;
+  }, [stack]);
+
+  const finish = (entries: Entry[]) => entries.forEach((e) => e.resolve?.(undefined));
+
+  const push = useCallback(<T,>(element: ReactNode) => {
+    return new Promise<T | undefined>((resolve) => {
+      setStack((s) => [...s, { id: nextId++, element, resolve: resolve as (r: unknown) => void }]);
+    });
+  }, []);
+
+  const pop = useCallback((result?: unknown) => {
+    setStack((s) => {
+      if (s.length <= 1) return s;
+      s[s.length - 1].resolve?.(result);
+      return s.slice(0, -1);
+    });
+  }, []);
+
+  const replace = useCallback((element: ReactNode) => {
+    setStack((s) => {
+      finish(s.slice(-1));
+      return [...s.slice(0, -1), { id: nextId++, element }];
+    });
+  }, []);
+
+  const replaceAll = useCallback((element: ReactNode) => {
+    setStack((s) => {
+      finish(s);
+      return [{ id: nextId++, element }];
+    });
+  }, []);
+
+  const navigator = useMemo<AppNavigator>(
+    () => ({ push, pop, replace, replaceAll, canPop: () => stackRef.current.length > 1 }),
+    [push, pop, replace, replaceAll],
+  );
+
+  // Android's back button closes the top screen; on the last one it leaves the app.
+  useEffect(() => {
+    const handle = CapacitorApp.addListener('backButton', () => {
+      if (stackRef.current.length > 1) pop();
+      else void CapacitorApp.exitApp().catch(() => undefined);
+    });
+    return () => {
+      void handle.then((h) => h.remove()).catch(() => undefined);
+    };
+  }, [pop]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {stack.map((entry, index) => {
+        const top = index === stack.length - 1;
+        return (
+          <TopContext.Provider key={entry.id} value={top}>
+            <Box sx={{ display: top ? 'block' : 'none', minHeight: '100vh' }}>
+              {entry.element === ROOT ? root : entry.element}
+            </Box>
+          </TopContext.Provider>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,121 @@
+import { isRow, pickText, type Row } from '../loose';
+import { SecurityService } from '../securityService';
+import { db } from './client';
+
+const clean = SecurityService.sanitizePostgrestParam;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The customer's row key for an identifier (a row key or a customer code). */
+export async function _resolveCustomerId(identifier: string): Promise<string> {
+  const cleaned = clean(identifier);
+  if (cleaned === '') return identifier;
+  try {
+    const { data, error } = await db()
+      .from('customers')
+      .select('id, customer_id')
+      .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
+      .limit(1);
+    if (error) throw error;
+    const row = (data ?? [])[0] as Row | undefined;
+    if (row && text(row.id) !== '') return text(row.id);
+  } catch {
+    // An unreachable backend leaves the identifier as the best we have.
+  }
+  return cleaned;
+}
+
+/**
+ * Every row key and customer code of one customer, in the order first found: the record's
+ * own identifiers, then those of every customers row sharing its ten-digit mobile number.
+ */
+export async function resolveCustomerIds(value: unknown): Promise<string[]> {
+  const ids = new Set<string>();
+  const add = (v: unknown) => {
+    const t = text(v);
+    if (t !== '') ids.add(t);
+  };
+
+  let key: string;
+  let mobile: string;
+  if (isRow(value)) {
+    add(value.id);
+    add(value.customer_id);
+    key = pickText(value, ['id', 'customer_id']);
+    mobile = pickText(value, ['mobile', 'phone']);
+  } else {
+    key = text(value).trim();
+    add(key);
+    mobile = '';
+  }
+
+  if (mobile === '' && key !== '') {
+    const cleaned = clean(key);
+    if (cleaned !== '') {
+      try {
+        const { data, error } = await db()
+          .from('customers')
+          .select('id, customer_id, mobile, phone')
+          .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
+          .limit(1);
+        if (error) throw error;
+        const row = (data ?? [])[0] as Row | undefined;
+        if (row) {
+          add(row.id);
+          add(row.customer_id);
+          mobile = pickText(row, ['mobile', 'phone']);
+        }
+      } catch {
+        // Go on with what the value itself holds.
+      }
+    }
+  }
+
+  const digits = SecurityService.sanitizeMobileDigits(mobile);
+  if (digits.length === 10) {
+    try {
+      const { data, error } = await db()
+        .from('customers')
+        .select('id, customer_id')
+        .or(`mobile.eq.${digits},phone.eq.${digits}`);
+      if (error) throw error;
+      for (const row of (data ?? []) as Row[]) {
+        add(row.id);
+        add(row.customer_id);
+      }
+    } catch {
+      // Go on with the identifiers found so far.
+    }
+  }
+
+  return [...ids];
+}
+
+/** The identifier a backend call is given: `id`, else `customer_id`, else the empty text. */
+export function backendIdOf(record: Row | null | undefined): string {
+  return pickText(record, ['id', 'customer_id']);
+}
+
+/** The identifier shown to the customer: `customer_id`, else `id`. */
+export function displayIdOf(record: Row | null | undefined): string {
+  return pickText(record, ['customer_id', 'id']);
+}
+
+/**
+ * The or-expression a single-identifier operation filters by: on `customers` the row key or
+ * the code, on every other table the `customer_id` column holding either.
+ */
+export async function singleCustomerFilter(table: string, identifier: string): Promise<string> {
+  const resolved = clean(await _resolveCustomerId(identifier));
+  const raw = clean(identifier);
+  return table === 'customers'
+    ? `id.eq.${resolved},customer_id.eq.${raw}`
+    : `customer_id.eq.${resolved},customer_id.eq.${raw}`;
+}
+
+/** The column a record operation's in-list filter applies to. */
+export function recordFilterColumn(table: string): string {
+  return table === 'customers' ? 'id' : 'customer_id';
+}

@@ -1,0 +1,76 @@
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { AppConfig } from '../config';
+import type { Row } from './loose';
+
+const STRIPPED_KEYS = ['password', 'raw_password', 'token', 'access_token'];
+const HEX64 = /^[0-9a-fA-F]{64}$/;
+// Every control character except tab, line feed and carriage return.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** Input cleaners and password hashing; static members only. */
+export class SecurityService {
+  /** Digits only; the last ten when there are ten or more. */
+  static sanitizeMobileDigits(text: string): string {
+    const digits = String(text ?? '').replace(/[^0-9]/g, '');
+    return digits.length >= 10 ? digits.slice(-10) : digits;
+  }
+
+  /** Trimmed, then only ASCII letters, digits, "-" and "_": a value that can only ever be compared. */
+  static sanitizePostgrestParam(text: string): string {
+    return String(text ?? '')
+      .trim()
+      .replace(/[^A-Za-z0-9_-]/g, '');
+  }
+
+  /** Control characters (but tab, line feed, carriage return) removed, trimmed, at most 500 code units. */
+  static sanitizeText(text: string): string {
+    const cleaned = String(text ?? '')
+      .replace(CONTROL_CHARS, '')
+      .trim();
+    return cleaned.length > 500 ? cleaned.slice(0, 500) : cleaned;
+  }
+
+  /** A copy without password and token keys, other keys in their order. */
+  static sanitizeCustomerData(map: Row): Row {
+    const copy: Row = {};
+    for (const [key, value] of Object.entries(map)) {
+      if (!STRIPPED_KEYS.includes(key)) copy[key] = value;
+    }
+    return copy;
+  }
+
+  /** Salted SHA-256 of the trimmed text, 64 lower-case hexadecimal digits. */
+  static hashPassword(text: string): string {
+    const input = AppConfig.passwordSalt + String(text ?? '').trim();
+    return bytesToHex(sha256(utf8ToBytes(input)));
+  }
+
+  /** A stored password that is neither empty nor 64 hexadecimal digits. */
+  static isLegacyPlaintext(stored: string): boolean {
+    const trimmed = String(stored ?? '').trim();
+    if (trimmed === '') return false;
+    return !HEX64.test(trimmed);
+  }
+
+  static verifyPassword(typed: string, stored: string): boolean {
+    const storedTrimmed = String(stored ?? '').trim();
+    if (storedTrimmed === '') return false;
+    const typedTrimmed = String(typed ?? '').trim();
+    const hash = SecurityService.hashPassword(typedTrimmed);
+    if (hash.length === storedTrimmed.length && SecurityService.constantTimeEquals(hash, storedTrimmed)) {
+      return true;
+    }
+    if (!SecurityService.isLegacyPlaintext(storedTrimmed)) return false;
+    return SecurityService.constantTimeEquals(typedTrimmed, storedTrimmed);
+  }
+
+  /** Equal-length texts are compared over their whole length, so timing shows no first difference. */
+  static constantTimeEquals(a: string, b: string): boolean {
+    if (a.length !== b.length) return false;
+    let diff = 0;
+    for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
+    return diff === 0;
+  }
+}

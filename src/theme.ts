@@ -1,0 +1,57 @@
+import { createTheme } from '@mui/material/styles';
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+
+export const BRAND_GREEN = '#059669';
+export const PAGE_BACKGROUND = '#F8FAFC';
+export const INK = '#0F172A';
+export const HAIRLINE = '#E2E8F0';
+
+// Material 3 scheme generated from the brand green; screens override colours locally.
+const scheme = themeFromSourceColor(argbFromHex(BRAND_GREEN)).schemes.light;
+const hex = (argb: number) => hexFromArgb(argb);
+
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
+    secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+    error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+    background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
+    text: { primary: INK },
+  },
+  transitions: { duration: { standard: 200 } },
+  components: {
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'inherit' },
+      styleOverrides: { root: { backgroundColor: '#FFFFFF', color: INK, backgroundImage: 'none' } },
+    },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: { backgroundColor: '#FFFFFF', borderRadius: 16, border: `1px solid ${HAIRLINE}` },
+      },
+    },
+    MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: PAGE_BACKGROUND,
+          borderRadius: 10,
+          [`&.Mui-focused .MuiOutlinedInput-notchedOutline`]: { borderColor: BRAND_GREEN, borderWidth: 2 },
+        },
+        input: { padding: '12px 14px' },
+      },
+    },
+    MuiButton: {
+      styleOverrides: {
+        contained: {
+          backgroundColor: BRAND_GREEN,
+          color: '#FFFFFF',
+          padding: '14px 20px',
+          borderRadius: 12,
+          textTransform: 'none',
+        },
+      },
+    },
+  },
+});

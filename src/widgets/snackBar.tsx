@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
+
+export const SNACK_GREEN = '#059669';
+export const SNACK_RED = '#DC2626';
+export const SNACK_ORANGE = '#EA580C';
+
+export interface SnackBarOptions {
+  /** Background colour; red when omitted. */
+  color?: string;
+  durationMs?: number;
+  action?: { label: string; onPress: () => void };
+}
+
+interface SnackBarRequest extends SnackBarOptions {
+  id: number;
+  message: string;
+}
+
+type Listener = (request: SnackBarRequest) => void;
+let listener: Listener | null = null;
+let nextId = 1;
+
+/** Shows a message at the bottom of the screen; a new one replaces the one shown. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): void {
+  listener?.({ id: nextId++, message, ...options });
+}
+
+export const showSuccess = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
+  showSnackBar(message, { ...options, color: SNACK_GREEN });
+export const showError = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
+  showSnackBar(message, { ...options, color: SNACK_RED });
+
+/** Mounted once by the root. */
+export function SnackBarHost() {
+  const [current, setCurrent] = useState<SnackBarRequest | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    listener = (request) => {
+      setCurrent(request);
+      setOpen(true);
+    };
+    return () => {
+      listener = null;
+    };
+  }, []);
+
+  return (
+    <Snackbar
+      key={current?.id}
+      open={open && current !== null}
+      autoHideDuration={current?.durationMs ?? 4000}
+      onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    >
+      <SnackbarContent
+        role="alert"
+        sx={{ bgcolor: current?.color ?? SNACK_RED, color: '#FFFFFF', borderRadius: 2 }}
+        message={current?.message}
+        action={
+          current?.action ? (
+            <Button
+              sx={{ color: '#FFFFFF', fontWeight: 700 }}
+              onClick={() => {
+                current.action?.onPress();
+                setOpen(false);
+              }}
+            >
+              {current.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
+    </Snackbar>
+  );
+}
