@@ -119,3 +119,5 @@ export async function singleCustomerFilter(table: string, identifier: string): P
 export function recordFilterColumn(table: string): string {
   return table === 'customers' ? 'id' : 'customer_id';
 }
+
+export const identityOperations = { _resolveCustomerId, resolveCustomerIds };

@@ -1,14 +1,15 @@
-// The backend access layer: one facade over the per-domain modules. Screens call only these.
-import * as client from './client';
-import * as identity from './identity';
+// The backend access layer: one facade over the per-domain modules. Screens call only this.
+// Each module exports one object of operations; add it to the spread below.
+import { db } from './client';
+import { identityOperations } from './identity';
 
 export const SupabaseAPI = {
+  /** The backend client; raises at every use when start-up could not create it. */
   get _db() {
-    return client.db();
+    return db();
   },
-  _resolveCustomerId: identity._resolveCustomerId,
-  resolveCustomerIds: identity.resolveCustomerIds,
-} as const;
+  ...identityOperations,
+};
 
 export { initBackend, backendBaseUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';
