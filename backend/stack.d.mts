@@ -1,0 +1,37 @@
+export interface StackOptions {
+  /** Directory for the cluster, secrets and invoice files; created when missing. */
+  dataDir: string;
+  /** 0 or missing: a free port. */
+  pgPort?: number;
+  /** 0 or missing: a free port. */
+  gatewayPort?: number;
+  /** Load supabase/seed.sql when the cluster is created by this start. */
+  seed?: boolean;
+  quiet?: boolean;
+}
+
+export interface Stack {
+  /** Gateway, e.g. http://127.0.0.1:54321 (the app's VITE_SUPABASE_URL). */
+  baseUrl: string;
+  /** PostgREST itself, without the gateway. */
+  restUrl: string;
+  /** Public HS256 key with role anon. */
+  anonKey: string;
+  /** Salt of this data dir, used by the seed; the app's VITE_PASSWORD_SALT for `npm start`. */
+  passwordSalt: string;
+  /** Superuser connection string. */
+  pgUrl: string;
+  pgPort: number;
+  gatewayPort: number;
+  /** Files served at /storage/v1/object/public/invoices/<file>. */
+  invoicesDir: string;
+  /** True when this start created the cluster. */
+  firstCreation: boolean;
+  stopPostgrest(): Promise<void>;
+  startPostgrest(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export function startStack(opts: StackOptions): Promise<Stack>;
+export function freePort(): Promise<number>;
+export function invoiceFileName(rawName: string): string | null;
