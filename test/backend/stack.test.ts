@@ -1,0 +1,205 @@
+import { writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { PostgrestClient } from '@supabase/postgrest-js';
+import { describe, expect, it } from 'vitest';
+import {
+  APP_TABLES,
+  insertRows,
+  localToday,
+  selectRows,
+  setupBackend,
+  withPostgrestStopped,
+} from './fixtures';
+
+const stack = setupBackend();
+
+function client(url = stack.baseUrl) {
+  return new PostgrestClient(`${url}/rest/v1`, {
+    headers: { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` },
+  });
+}
+
+/** Raw request: fetch would normalise "..", which is exactly what must reach the gateway. */
+function rawRequest(method: string, rawPath: string, headers: Record<string, string> = {}) {
+  const url = new URL(stack.baseUrl);
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }>(
+    (resolve, reject) => {
+      const req = http.request(
+        { host: url.hostname, port: url.port, method, path: rawPath, headers },
+        (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+describe('REST through the gateway', () => {
+  it('inserts, filters, updates and upserts with the app client', async () => {
+    const api = client();
+    const inserted = await api
+      .from('customers')
+      .insert({ customer_id: 'CUST-3210-0001', name: 'Asha', mobile: '9876543210', milk_quantity: 1.5 })
+      .select()
+      .single();
+    expect(inserted.error).toBeNull();
+    const id = inserted.data!.id as string;
+    expect(id).toEqual(expect.any(String));
+    expect(inserted.data!.milk_quantity).toBe(1.5);
+
+    const updated = await api
+      .from('customers')
+      .update({ payment_status: 'PAID', is_paid: true })
+      .eq('id', id)
+      .select('id')
+      .single();
+    expect(updated.error).toBeNull();
+
+    const found = await api
+      .from('customers')
+      .select('id,payment_status,is_paid')
+      .or(`mobile.eq.9876543210,customer_id.eq.CUST-3210-0001`)
+      .maybeSingle();
+    expect(found.data).toEqual({ id, payment_status: 'PAID', is_paid: true });
+
+    const missing = await api.from('customers').select('id').eq('id', 'nope').single();
+    expect(missing.error?.code).toBe('PGRST116');
+
+    for (const notes of ['[]', '[{"pincode":"600001"}]']) {
+      const up = await api
+        .from('enterprise_settings')
+        .upsert({ id: 'primary_pincode_requests', app_release_notes: notes }, { onConflict: 'id' });
+      expect(up.error).toBeNull();
+    }
+    expect(await selectRows('SELECT id, app_release_notes FROM enterprise_settings')).toEqual([
+      { id: 'primary_pincode_requests', app_release_notes: '[{"pincode":"600001"}]' },
+    ]);
+  });
+
+  it('refuses DELETE to the public role and keeps the row', async () => {
+    const [row] = await insertRows('payments', [{ customer_id: 'c1', payment_status: 'PAID' }]);
+    const res = await client().from('payments').delete().eq('id', row.id);
+    expect(res.error?.code).toBe('42501');
+    expect(await selectRows('SELECT id FROM payments')).toEqual([{ id: row.id }]);
+  });
+
+  it('grants the public role exactly select, insert and update on every app table', async () => {
+    const rows = await selectRows<{ t: string; privileges: string[] }>(
+      `SELECT t, array(
+         SELECT p FROM unnest(array['SELECT','INSERT','UPDATE','DELETE','TRUNCATE','REFERENCES','TRIGGER']) p
+         WHERE has_table_privilege('anon', 'public.' || t, p)
+       ) AS privileges
+       FROM unnest($1::text[]) t`,
+      [APP_TABLES],
+    );
+    expect(rows).toEqual(APP_TABLES.map((t) => ({ t, privileges: ['SELECT', 'INSERT', 'UPDATE'] })));
+  });
+
+  it('reads moments back with the local date before "T"', async () => {
+    const api = client();
+    const made = await api.from('cancellation_requests').insert({ customer_id: 'c1' }).select().single();
+    expect(String(made.data!.created_at).split('T')[0]).toBe(localToday());
+
+    // The app writes local moments without a zone; late evening must not slip to the next day.
+    const lead = await api
+      .from('pincode_delivery_requests')
+      .insert({ id: 'req-1', pincode: '600001', created_at: '2026-01-02T23:30:00' })
+      .select('created_at')
+      .single();
+    expect(lead.data!.created_at).toMatch(/^2026-01-02T23:30:00/);
+  });
+
+  it('answers CORS preflights with the headers the client sends', async () => {
+    const res = await rawRequest('OPTIONS', '/rest/v1/customers?select=id', {
+      Origin: 'http://localhost:5173',
+      'Access-Control-Request-Method': 'PATCH',
+      'Access-Control-Request-Headers': 'apikey, authorization, content-type, prefer, x-client-info',
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase();
+    for (const h of [
+      'apikey',
+      'authorization',
+      'content-type',
+      'prefer',
+      'accept-profile',
+      'content-profile',
+      'x-client-info',
+      'range',
+    ]) {
+      expect(allowed).toContain(h);
+    }
+    expect(String(res.headers['access-control-allow-methods'])).toContain('PATCH');
+
+    const get = await rawRequest('GET', '/rest/v1/customers?select=id', {
+      apikey: stack.anonKey,
+      Prefer: 'count=exact',
+    });
+    expect(get.status).toBe(200);
+    expect(get.headers['content-range']).toBe('*/0');
+    expect(String(get.headers['access-control-expose-headers'])).toContain('Content-Range');
+  });
+
+  it('answers 404 on unknown paths', async () => {
+    expect((await rawRequest('GET', '/')).status).toBe(404);
+    expect((await rawRequest('GET', '/storage/v1/object/public/other/x.pdf')).status).toBe(404);
+  });
+});
+
+describe('invoice files', () => {
+  it('serves a file of the bucket by GET and HEAD', async () => {
+    await writeFile(path.join(stack.invoicesDir, 'INV-202604-12345.pdf'), '%PDF-1.4 test');
+    const get = await rawRequest('GET', '/storage/v1/object/public/invoices/INV-202604-12345.pdf');
+    expect(get.status).toBe(200);
+    expect(get.headers['content-type']).toBe('application/pdf');
+    expect(get.body).toBe('%PDF-1.4 test');
+
+    const head = await rawRequest('HEAD', '/storage/v1/object/public/invoices/INV-202604-12345.pdf');
+    expect(head.status).toBe(200);
+    expect(head.headers['content-length']).toBe('13');
+    expect(head.body).toBe('');
+
+    expect((await rawRequest('HEAD', '/storage/v1/object/public/invoices/INV-000000-00000.pdf')).status).toBe(
+      404,
+    );
+  });
+
+  it.each([
+    '../stack-secrets.json',
+    '..%2Fstack-secrets.json',
+    '%2e%2e%2fstack-secrets.json',
+    '%2E%2E/stack-secrets.json',
+    '..%5Cstack-secrets.json',
+    '%252e%252e%252fstack-secrets.json',
+    'sub/INV-1.pdf',
+    '..',
+    '.hidden',
+    '%00INV.pdf',
+    '%E0%A4%A',
+  ])('refuses %s', async (name) => {
+    const res = await rawRequest('GET', `/storage/v1/object/public/invoices/${name}`);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body).not.toContain('jwtSecret');
+  });
+});
+
+describe('backend unreachable', () => {
+  it('answers 503 promptly while PostgREST is down and recovers after', async () => {
+    await withPostgrestStopped(async () => {
+      const started = Date.now();
+      const res = await client().from('customers').select('id');
+      expect(Date.now() - started).toBeLessThan(2000);
+      expect(res.status).toBe(503);
+      expect(res.error).not.toBeNull();
+    });
+    const back = await client().from('customers').select('id');
+    expect(back.error).toBeNull();
+  });
+});
