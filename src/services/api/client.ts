@@ -11,6 +11,9 @@ export function initBackend(url: string, publicKey: string): void {
   const trimmed = url.replace(/\/+$/, '');
   client = new PostgrestClient(`${trimmed}/rest/v1`, {
     headers: { apikey: publicKey, Authorization: `Bearer ${publicKey}` },
+    // One request per call: each operation has its own failure habit, and hidden retries would
+    // keep a screen waiting seconds for the default it shows when the backend is unreachable.
+    retry: false,
   });
   baseUrl = trimmed;
 }
