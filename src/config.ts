@@ -7,6 +7,40 @@ function setting(name: string, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+export interface DeliveryPartnerEntry {
+  name: string;
+  mobile: string;
+  vehicle_number: string;
+}
+
+// Placeholder entries: the real people and vehicles come from the installation's setting.
+const DEFAULT_DELIVERY_PARTNERS: Record<string, DeliveryPartnerEntry> = Object.fromEntries(
+  Array.from({ length: 10 }, (_, i) => {
+    const code = `DP-${String(i + 1).padStart(3, '0')}`;
+    return [code, { name: `Delivery Partner ${code}`, mobile: '', vehicle_number: '' }];
+  }),
+);
+
+function deliveryPartnerTable(json: string): Record<string, DeliveryPartnerEntry> {
+  const table = { ...DEFAULT_DELIVERY_PARTNERS };
+  if (json === '') return table;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return table;
+    for (const [code, raw] of Object.entries(parsed as Record<string, unknown>)) {
+      if (typeof raw !== 'object' || raw === null) continue;
+      const entry = raw as Record<string, unknown>;
+      const base = table[code] ?? { name: '', mobile: '', vehicle_number: '' };
+      const field = (key: keyof DeliveryPartnerEntry) =>
+        typeof entry[key] === 'string' || typeof entry[key] === 'number' ? String(entry[key]) : base[key];
+      table[code] = { name: field('name'), mobile: field('mobile'), vehicle_number: field('vehicle_number') };
+    }
+  } catch {
+    // An unreadable setting leaves the built-in table.
+  }
+  return table;
+}
+
 export const AppConfig = {
   get backendUrl() {
     return setting('VITE_SUPABASE_URL', 'http://localhost:54321');
@@ -43,6 +77,14 @@ export const AppConfig = {
   },
   get qrServiceBase() {
     return setting('VITE_QR_SERVICE_BASE', 'https://api.qrserver.com');
+  },
+  /**
+   * Built-in delivery partners by code, standing in for employees rows the backend lacks.
+   * Installation data: VITE_DELIVERY_PARTNERS (a JSON object of code → name, mobile,
+   * vehicle_number) overrides or adds entries.
+   */
+  get deliveryPartners(): Record<string, DeliveryPartnerEntry> {
+    return deliveryPartnerTable(setting('VITE_DELIVERY_PARTNERS'));
   },
   /** Installed version, fixed in the build. */
   appVersion: '1.0.1',

@@ -2,6 +2,9 @@
 // Each module exports one object of operations; add it to the spread below.
 import { db } from './client';
 import { identityOperations } from './identity';
+import { deliveryOperations } from './deliveries';
+import { paymentOperations } from './payments';
+import { depositOperations } from './deposits';
 
 export const SupabaseAPI = {
   /** The backend client; raises at every use when start-up could not create it. */
@@ -9,6 +12,9 @@ export const SupabaseAPI = {
     return db();
   },
   ...identityOperations,
+  ...deliveryOperations,
+  ...paymentOperations,
+  ...depositOperations,
 };
 
 export { initBackend, backendBaseUrl } from './client';

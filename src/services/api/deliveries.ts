@@ -1,0 +1,282 @@
+// Deliveries, today's delivery and the customer's delivery partner. All reads: they never raise.
+import { AppConfig } from '../../config';
+import { errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import { localIsoMoment, todayYmd } from '../format';
+import type { Row } from '../loose';
+import { SecurityService } from '../securityService';
+import { db } from './client';
+import { resolveCustomerIds } from './identity';
+
+const WEEK_MS = 604_800_000;
+
+export interface DeliveryWindowOptions {
+  customStartDate?: Date;
+  customEndDate?: Date;
+}
+
+export interface DeliveryWindow {
+  /** "yyyy-MM-dd" of the start. */
+  startDate: string;
+  /** The start as a zone-less local ISO moment. */
+  startMoment: string;
+  /** "yyyy-MM-dd" of the end, only for a custom window with both ends. */
+  endDate: string | null;
+}
+
+/** The window a delivery list covers, from the period text or the custom dates. */
+export function deliveryWindow(
+  period: string,
+  now: Date,
+  options: DeliveryWindowOptions = {},
+): DeliveryWindow {
+  const { customStartDate, customEndDate } = options;
+  let start: Date;
+  if (customStartDate) start = customStartDate;
+  else if (period === 'weekly') start = new Date(now.getTime() - WEEK_MS);
+  else if (period === 'monthly') start = new Date(now.getFullYear(), now.getMonth(), 1);
+  else if (period === 'yearly') start = new Date(now.getFullYear(), 0, 1);
+  else start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const startMoment = localIsoMoment(start);
+  const endDate = customStartDate && customEndDate ? localIsoMoment(customEndDate).slice(0, 10) : null;
+  return { startDate: startMoment.slice(0, 10), startMoment, endDate };
+}
+
+function firstRow(data: unknown): Row | null {
+  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== '';
+}
+
+/** The first value along the chain that is present, or null. */
+function firstPresent(row: Row, keys: readonly string[]): unknown {
+  for (const key of keys) {
+    const value = row[key];
+    if (value !== undefined && value !== null && value !== '') return value;
+  }
+  return null;
+}
+
+/** Trimmed text of the first value along the chain that is not blank, else the empty text. */
+function firstTrimmed(row: Row | null | undefined, keys: readonly string[]): string {
+  if (!row) return '';
+  for (const key of keys) {
+    const value = row[key];
+    if (hasValue(value)) return String(value).trim();
+  }
+  return '';
+}
+
+async function fetchDeliveries(
+  customer: Row,
+  period: string,
+  options: DeliveryWindowOptions = {},
+): Promise<Row[]> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return [];
+    const window = deliveryWindow(period, new Date(), options);
+    let query = db().from('deliveries').select('*').in('customer_id', ids);
+    query =
+      window.endDate !== null
+        ? query.gte('delivery_date', window.startDate).lte('delivery_date', window.endDate)
+        : query.or(`delivery_date.gte.${window.startDate},created_at.gte.${window.startMoment}`);
+    const { data, error } = await query.order('delivery_date', { ascending: false, nullsFirst: false });
+    if (error) throw error;
+    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+  } catch {
+    return [];
+  }
+}
+
+/** The first row of a read, or null when it fails (each source is optional). */
+async function firstOrNull(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row | null> {
+  try {
+    const { data, error } = await read;
+    if (error) return null;
+    return firstRow(data);
+  } catch {
+    return null;
+  }
+}
+
+async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return null;
+    const today = todayYmd();
+
+    // A morning and an evening request may both be approved: the first one decides.
+    const cancellation = await firstOrNull(
+      db()
+        .from('cancellation_requests')
+        .select('*')
+        .in('customer_id', ids)
+        .eq('cancellation_date', today)
+        .eq('approval_status', 'APPROVED')
+        .limit(1),
+    );
+    if (cancellation) {
+      return {
+        delivery_status: 'CANCELLED',
+        delivery_date: today,
+        notes: firstPresent(cancellation, ['reason']) ?? 'Delivery paused for today as requested',
+      };
+    }
+
+    // A regular delivery and an additional order can share the day.
+    const delivery = await firstOrNull(
+      db().from('deliveries').select('*').in('customer_id', ids).eq('delivery_date', today).limit(1),
+    );
+    if (delivery) return { ...delivery };
+
+    const assignment = await firstOrNull(
+      db()
+        .from('delivery_assignments')
+        .select('*')
+        .in('customer_id', ids)
+        .eq('assigned_date', today)
+        .eq('is_active', true)
+        .limit(1),
+    );
+    if (assignment) {
+      const status = String(
+        firstPresent(assignment, ['delivery_status', 'status']) ?? 'OUT_FOR_DELIVERY',
+      ).toUpperCase();
+      const personId = firstPresent(assignment, ['delivery_person_id', 'delivery_partner_id']);
+      return {
+        ...assignment,
+        delivery_status: status === 'ASSIGNED' ? 'OUT_FOR_DELIVERY' : status,
+        delivery_date: today,
+        delivery_person_id: personId,
+        assigned_delivery_person_id: personId,
+        delivery_partner_name: firstPresent(assignment, ['delivery_partner_name', 'delivery_person_name']),
+        vehicle_number: assignment.vehicle_number ?? null,
+        notes:
+          firstPresent(assignment, ['delivery_notes', 'notes']) ?? 'Out for delivery by assigned partner',
+      };
+    }
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+function setTrimmed(record: Row, key: string, value: string): void {
+  if (value !== '') record[key] = value;
+}
+
+async function fetchDeliveryPartnerForCustomer(
+  customer: Row,
+  todayDelivery?: Row | null,
+): Promise<Row | null> {
+  try {
+    const ids = [
+      ...new Set([customer.id, customer.customer_id].filter(hasValue).map((value) => String(value).trim())),
+    ];
+    let record: Row | null = null;
+
+    if (ids.length > 0) {
+      try {
+        const { data, error } = await db()
+          .from('delivery_assignments')
+          .select('*')
+          .in('customer_id', ids)
+          .order('created_at', { ascending: false, nullsFirst: false })
+          .limit(1);
+        if (error) throw error;
+        const assignment = firstRow(data);
+        // An inactive newest assignment means no assignment; older ones are not consulted.
+        if (assignment && assignment.is_active !== false) {
+          record = {};
+          const partnerId = firstTrimmed(assignment, [
+            'delivery_person_id',
+            'delivery_partner_id',
+            'employee_id',
+          ]);
+          setTrimmed(record, 'id', partnerId);
+          setTrimmed(record, 'employee_id', partnerId);
+          setTrimmed(
+            record,
+            'name',
+            firstTrimmed(assignment, ['delivery_partner_name', 'delivery_person_name', 'name']),
+          );
+          setTrimmed(record, 'vehicle_number', firstTrimmed(assignment, ['vehicle_number']));
+          const mobile = firstTrimmed(assignment, ['delivery_person_mobile', 'mobile', 'phone']);
+          setTrimmed(record, 'mobile', mobile);
+          setTrimmed(record, 'phone', mobile);
+        }
+      } catch (e) {
+        debugLog(`delivery_assignments lookup notice: ${errorText(e)}`);
+      }
+    }
+
+    if (todayDelivery && Object.keys(todayDelivery).length > 0) {
+      const partnerId = firstTrimmed(todayDelivery, [
+        'delivery_person_id',
+        'assigned_delivery_person_id',
+        'delivery_partner_id',
+      ]);
+      const name = firstTrimmed(todayDelivery, ['delivery_partner_name', 'assigned_delivery_person_name']);
+      const vehicle = firstTrimmed(todayDelivery, ['vehicle_number']);
+      if (partnerId !== '' || name !== '') {
+        record = { ...(record ?? {}) };
+        setTrimmed(record, 'id', partnerId);
+        setTrimmed(record, 'employee_id', partnerId);
+        setTrimmed(record, 'name', name);
+        setTrimmed(record, 'vehicle_number', vehicle);
+      }
+    }
+
+    if (!record || !hasValue(record.id)) {
+      const own = firstTrimmed(customer, ['assigned_delivery_person_id', 'assigned_partner_id']);
+      if (own !== '') record = { ...(record ?? {}), id: own, employee_id: own };
+    }
+
+    const key = firstTrimmed(record, ['id', 'employee_id']);
+    if (record && key !== '') {
+      const cleanedKey = SecurityService.sanitizePostgrestParam(key);
+      if (cleanedKey !== '') {
+        const employee = await firstOrNull(db().from('employees').select('*').eq('id', cleanedKey).limit(1));
+        if (employee) {
+          const employeeId = hasValue(employee.id) ? String(employee.id) : key;
+          record = { ...record, ...employee, employee_id: employeeId };
+        }
+      }
+
+      const partners = AppConfig.deliveryPartners;
+      const entry = Object.prototype.hasOwnProperty.call(partners, key) ? partners[key] : undefined;
+      if (entry) {
+        const valueOr = (k: string, fallback: string) => (hasValue(record?.[k]) ? record?.[k] : fallback);
+        const built: Row = {
+          id: key,
+          employee_id: key,
+          name: valueOr('name', entry.name),
+          vehicle_number: valueOr('vehicle_number', entry.vehicle_number),
+          mobile: valueOr('mobile', entry.mobile),
+          phone: valueOr('phone', entry.mobile),
+        };
+        Object.assign(built, record);
+        if (!hasValue(built.vehicle_number)) built.vehicle_number = entry.vehicle_number;
+        if (!hasValue(built.mobile)) {
+          built.mobile = entry.mobile;
+          built.phone = entry.mobile;
+        }
+        record = built;
+      }
+    }
+
+    if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasValue(record?.[k]))) return record;
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export const deliveryOperations = {
+  fetchDeliveries,
+  fetchTodayDelivery,
+  fetchDeliveryPartnerForCustomer,
+};

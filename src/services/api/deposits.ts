@@ -1,0 +1,105 @@
+// Deposits, lent assets and deposit refund requests.
+import { AppException, errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import type { Row } from '../loose';
+import { db } from './client';
+import { resolveCustomerIds } from './identity';
+
+/** "REF-" + the millisecond count from its sixth digit on. */
+export function refundReference(now: Date): string {
+  return `REF-${String(now.getTime()).slice(5)}`;
+}
+
+/** The note every deposit row carries once a refund is asked for. */
+export function refundNote(bankDetails: string, reason: string, handoverDate: string): string {
+  return `Refund requested: ${bankDetails} (${reason} - Handover: ${handoverDate})`;
+}
+
+function emptySummary(): Row {
+  return { bottles_list: [], ice_boxes_list: [], deposits_list: [] };
+}
+
+async function readAll(table: string, column: string, ids: string[]): Promise<Row[]> {
+  const { data, error } = await db().from(table).select('*').in(column, ids);
+  if (error) throw error;
+  return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+}
+
+async function fetchAssetSummary(customer: Row): Promise<Row> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return emptySummary();
+    const allocations = await readAll('bottle_allocations', 'customer_id', ids);
+    const bottles = await readAll('glass_bottles', 'assigned_customer_id', ids);
+    const iceBoxes = await readAll('ice_boxes', 'assigned_customer_id', ids);
+    const deposits = await readAll('deposits', 'customer_id', ids);
+    return {
+      bottles_list: bottles,
+      ice_boxes_list: iceBoxes,
+      deposits_list: deposits,
+      bottle_alloc: allocations[0] ?? null,
+    };
+  } catch (e) {
+    debugLog(`fetchAssetSummary error: ${errorText(e)}`);
+    return emptySummary();
+  }
+}
+
+async function fetchDeposits(customer: Row): Promise<Row[]> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return [];
+    return await readAll('deposits', 'customer_id', ids);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Records a deposit refund request as a payments row and marks every deposit row of the
+ * customer. Raises when the request row is refused; the deposit marking is secondary.
+ */
+async function submitRefundRequest(
+  customer: Row,
+  handoverDate: string,
+  bankDetails: string,
+  reason: string,
+  scope: string,
+  amount: number,
+): Promise<string> {
+  const ids = await resolveCustomerIds(customer);
+  if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
+  const reference = refundReference(new Date());
+
+  const { error } = await db()
+    .from('payments')
+    .insert({
+      customer_id: ids[0],
+      invoice_number: reference,
+      billing_period: `Security Deposit Refund (${scope})`,
+      total_amount: -amount,
+      paid_amount: 0,
+      pending_amount: amount,
+      payment_method: 'BANK',
+      payment_status: 'REFUND_REQUESTED',
+      status: 'PENDING',
+      reference_number: bankDetails,
+    });
+  if (error) throw error;
+
+  try {
+    await db()
+      .from('deposits')
+      .update({ deposit_status: 'REFUND_REQUESTED', notes: refundNote(bankDetails, reason, handoverDate) })
+      .in('customer_id', ids);
+  } catch {
+    // The request row is what the business acts on.
+  }
+  return reference;
+}
+
+export const depositOperations = {
+  fetchAssetSummary,
+  fetchDeposits,
+  submitRefundRequest,
+};

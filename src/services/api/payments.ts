@@ -1,0 +1,357 @@
+// Bills, receipts and dues: every one a payments row of the customer.
+import { AppException, errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import { todayYmd } from '../format';
+import { pickText, toNumber, type Row } from '../loose';
+import { UserSession } from '../sessionService';
+import { backendBaseUrl, db } from './client';
+import { backendIdOf, resolveCustomerIds } from './identity';
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "INV-" + local year and month + "-" + a five-digit number from the clock. */
+export function invoiceNumber(now: Date): string {
+  return `INV-${now.getFullYear()}${pad2(now.getMonth() + 1)}-${(now.getTime() % 90000) + 10000}`;
+}
+
+/** "INV-DUE-" + the millisecond count from its seventh digit on. */
+export function dueNumber(now: Date): string {
+  return `INV-DUE-${String(now.getTime()).slice(6)}`;
+}
+
+/** The reference recorded when the caller gives none. */
+export function defaultPaymentReference(now: Date): string {
+  return `UPI-${now.getTime()}`;
+}
+
+/** Where the business places the invoice file of a paid bill. */
+export function invoiceFileUrl(invoice: string): string {
+  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${invoice}.pdf`;
+}
+
+/** Refund requests are money owed to the customer, never a due of theirs. */
+function isRefundRequest(row: Row): boolean {
+  return ['payment_status', 'status'].some(
+    (key) => String(row[key] ?? '').toUpperCase() === 'REFUND_REQUESTED',
+  );
+}
+
+/**
+ * The amount a customer owes from their payment rows, falling back to the monthly rate of the
+ * record when the rows sum to nothing and the record is not plainly paid.
+ */
+export function pendingDuesOf(rows: readonly Row[], customer: Row): number {
+  let sum = 0;
+  for (const row of rows) {
+    if (isRefundRequest(row)) continue;
+    const status = pickText(row, ['payment_status', 'status']).toUpperCase();
+    const pending = toNumber(row.pending_amount, 0);
+    if (status === 'PENDING' || status === 'OVERDUE') {
+      if (pending > 0) sum += pending;
+      else {
+        const rest = toNumber(row.total_amount, 0) - toNumber(row.paid_amount, 0);
+        sum += rest > 0 ? rest : toNumber(row.total_amount, 0);
+      }
+    } else if (pending > 0) {
+      sum += pending;
+    }
+  }
+  if (sum === 0) {
+    const status = String(customer.payment_status ?? '').toUpperCase();
+    const plainlyPaid = status !== 'PENDING' && status !== 'OVERDUE' && customer.is_paid === true;
+    if (!plainlyPaid) {
+      const rate = toNumber(customer.monthly_rate, 0);
+      if (rate > 0) sum = rate;
+    }
+  }
+  return sum;
+}
+
+function firstRow(data: unknown): Row | null {
+  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
+}
+
+// Writes of one customer's billing cycle run one after another, so two overlapping syncs
+// (or a sync and a payment) cannot both miss the pending row and each insert one.
+const cycleQueues = new Map<string, Promise<void>>();
+
+function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
+  const previous = cycleQueues.get(key) ?? Promise.resolve();
+  const run = previous.then(task);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  cycleQueues.set(key, tail);
+  void tail.then(() => {
+    if (cycleQueues.get(key) === tail) cycleQueues.delete(key);
+  });
+  return run;
+}
+
+function cycleKey(customer: Row, label: string): string {
+  return `${backendIdOf(customer)}\u0000${label}`;
+}
+
+async function fetchPayments(customer: Row): Promise<Row[]> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return [];
+    const { data, error } = await db()
+      .from('payments')
+      .select('*')
+      .in('customer_id', ids)
+      .order('created_at', { ascending: false, nullsFirst: false });
+    if (error) throw error;
+    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+  } catch (e) {
+    debugLog(`fetchPayments error: ${errorText(e)}`);
+    return [];
+  }
+}
+
+async function fetchActivePendingPayment(customer: Row): Promise<Row | null> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) return null;
+    const { data, error } = await db()
+      .from('payments')
+      .select('*')
+      .in('customer_id', ids)
+      .eq('payment_status', 'PENDING')
+      .order('created_at', { ascending: false, nullsFirst: false })
+      .limit(1);
+    if (error) throw error;
+    const row = firstRow(data);
+    return row ? { ...row } : null;
+  } catch (e) {
+    debugLog(`fetchActivePendingPayment error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+async function checkCustomerPendingDues(customer: Row): Promise<Row> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    let rows: Row[] = [];
+    if (ids.length > 0) {
+      const { data, error } = await db()
+        .from('payments')
+        .select('*')
+        .in('customer_id', ids)
+        .order('created_at', { ascending: false, nullsFirst: false });
+      if (error) throw error;
+      rows = (data ?? []) as Row[];
+    }
+    return { pending_amount: pendingDuesOf(rows, customer) };
+  } catch (e) {
+    debugLog(`checkCustomerPendingDues error: ${errorText(e)}`);
+    return { pending_amount: 0 };
+  }
+}
+
+async function markCustomerRows(ids: readonly string[], paymentStatus: string, isPaid: boolean) {
+  for (const id of ids) {
+    try {
+      await db().from('customers').update({ payment_status: paymentStatus, is_paid: isPaid }).eq('id', id);
+    } catch {
+      // The bill row is what counts; the customer flag catches up on the next write.
+    }
+  }
+}
+
+async function processPayment(
+  customer: Row,
+  label: string,
+  reference: string,
+  transactionRef: string,
+  amount: number,
+): Promise<string> {
+  return serialised(cycleKey(customer, label), async () => {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
+    const owner = ids[0];
+    const now = new Date();
+    const ref = String(reference ?? '').trim() || defaultPaymentReference(now);
+    const invoice = invoiceNumber(now);
+    const invoiceUrl = invoiceFileUrl(invoice);
+    const paymentDate = todayYmd(now);
+    const txn = String(transactionRef ?? '').trim();
+
+    let settled = false;
+    try {
+      const { data, error } = await db()
+        .from('payments')
+        .select('id')
+        .in('customer_id', ids)
+        .eq('payment_status', 'PENDING')
+        .eq('billing_period', label)
+        .limit(1);
+      if (error) throw error;
+      const pending = firstRow(data);
+      if (pending) {
+        const update: Row = {
+          payment_status: 'PAID',
+          status: 'PAID',
+          paid_amount: amount,
+          total_amount: amount,
+          total_milk_amount: amount,
+          pending_amount: 0,
+          reference_number: ref,
+          invoice_number: invoice,
+          invoice_url: invoiceUrl,
+        };
+        if (txn !== '') update.transaction_ref = txn;
+        update.payment_date = paymentDate;
+        const result = await db().from('payments').update(update).eq('id', String(pending.id)).select('id');
+        if (result.error) throw result.error;
+        settled = (result.data ?? []).length > 0;
+      }
+    } catch {
+      // Recording the payment matters more than settling the old row: insert a paid one.
+    }
+
+    if (!settled) {
+      const row: Row = {
+        customer_id: owner,
+        invoice_number: invoice,
+        invoice_url: invoiceUrl,
+        billing_period: label,
+        total_milk_amount: amount,
+        other_charges: 0,
+        discount: 0,
+        total_amount: amount,
+        paid_amount: amount,
+        pending_amount: 0,
+        payment_date: paymentDate,
+        payment_method: 'UPI',
+        payment_status: 'PAID',
+        status: 'PAID',
+        reference_number: ref,
+      };
+      if (txn !== '') row.transaction_ref = txn;
+      const { error } = await db().from('payments').insert(row);
+      if (error) throw error;
+    }
+
+    await markCustomerRows(ids, 'PAID', true);
+    return ref;
+  });
+}
+
+async function syncPendingDeliveryPayment(customer: Row, label: string, amount: number): Promise<void> {
+  if (!(amount > 0)) return;
+  return serialised(cycleKey(customer, label), async () => {
+    try {
+      const ids = await resolveCustomerIds(customer);
+      if (ids.length === 0) return;
+      const today = todayYmd();
+
+      const paidRead = await db()
+        .from('payments')
+        .select('id, paid_amount')
+        .in('customer_id', ids)
+        .eq('payment_status', 'PAID')
+        .eq('billing_period', label)
+        .limit(1);
+      if (paidRead.error) throw paidRead.error;
+      const paid = firstRow(paidRead.data);
+      if (paid && amount <= toNumber(paid.paid_amount, 0)) return;
+
+      const pendingRead = await db()
+        .from('payments')
+        .select('id')
+        .in('customer_id', ids)
+        .eq('payment_status', 'PENDING')
+        .eq('billing_period', label)
+        .limit(1);
+      if (pendingRead.error) throw pendingRead.error;
+      const pending = firstRow(pendingRead.data);
+      if (pending) {
+        const { error } = await db()
+          .from('payments')
+          .update({
+            total_milk_amount: amount,
+            total_amount: amount,
+            pending_amount: amount,
+            paid_amount: 0,
+            payment_date: today,
+          })
+          .eq('id', String(pending.id));
+        if (error) throw error;
+      } else {
+        const { error } = await db()
+          .from('payments')
+          .insert({
+            customer_id: ids[0],
+            invoice_number: dueNumber(new Date()),
+            billing_period: label,
+            total_milk_amount: amount,
+            other_charges: 0,
+            discount: 0,
+            total_amount: amount,
+            paid_amount: 0,
+            pending_amount: amount,
+            payment_date: today,
+            payment_method: 'UPI',
+            payment_status: 'PENDING',
+            status: 'PENDING',
+          });
+        if (error) throw error;
+      }
+
+      await markCustomerRows(ids, 'PENDING', false);
+    } catch (e) {
+      debugLog(`syncPendingDeliveryPayment error: ${errorText(e)}`);
+    }
+  });
+}
+
+async function updatePaymentPeriod(customer: Row, period: string): Promise<void> {
+  try {
+    const ids = await resolveCustomerIds(customer);
+    if (ids.length > 0) {
+      try {
+        const { error } = await db()
+          .from('customers')
+          .update({ billing_cycle: period, payment_period: period })
+          .in('id', ids);
+        if (error) throw error;
+      } catch {
+        try {
+          await db().from('customers').update({ billing_cycle: period }).in('id', ids);
+        } catch {
+          // The stored session below still carries the choice.
+        }
+      }
+      try {
+        await db().from('customer_subscriptions').update({ billing_cycle: period }).in('customer_id', ids);
+      } catch {
+        // Secondary copy of the cycle.
+      }
+    }
+  } catch {
+    // Never raises: the session is rewritten regardless.
+  }
+  try {
+    const session = await UserSession.getSession();
+    if (session) {
+      session.payment_period = period;
+      session.billing_cycle = period;
+      await UserSession.saveSession(session);
+    }
+  } catch {
+    // A failed session write keeps the earlier choice on the device.
+  }
+}
+
+export const paymentOperations = {
+  fetchPayments,
+  fetchActivePendingPayment,
+  checkCustomerPendingDues,
+  processPayment,
+  syncPendingDeliveryPayment,
+  updatePaymentPeriod,
+};
