@@ -2,6 +2,7 @@
 // Each module exports one object of operations; add it to the spread below.
 import { db } from './client';
 import { identityOperations } from './identity';
+import { accountOperations } from './accounts';
 import { deliveryOperations } from './deliveries';
 import { paymentOperations } from './payments';
 import { depositOperations } from './deposits';
@@ -12,6 +13,7 @@ export const SupabaseAPI = {
     return db();
   },
   ...identityOperations,
+  ...accountOperations,
   ...deliveryOperations,
   ...paymentOperations,
   ...depositOperations,

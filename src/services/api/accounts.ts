@@ -1,0 +1,384 @@
+// Account operations: registration, sign-in, password reset and change, profile and deactivation.
+import { PostgrestError } from '@supabase/postgrest-js';
+import { AppException, errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import { localIsoMoment } from '../format';
+import { isRow, pickText, toNumber, type Row } from '../loose';
+import { SecurityService } from '../securityService';
+import { db } from './client';
+import { _resolveCustomerId, resolveCustomerIds } from './identity';
+
+const clean = SecurityService.sanitizePostgrestParam;
+const digitsOf = SecurityService.sanitizeMobileDigits;
+const cleanText = SecurityService.sanitizeText;
+
+const DEFAULT_LATITUDE = 13.0827;
+const DEFAULT_LONGITUDE = 80.2707;
+const REFUSED_STATES = ['DELETED', 'INACTIVE', 'SUSPENDED'];
+// A profile edit never touches these.
+const PROTECTED_KEYS = ['password', 'id', 'customer_id', 'role', 'is_paid', 'payment_status'];
+// Columns some installations' customers table lacks; the retry goes without them.
+const OPTIONAL_COLUMNS = ['area', 'city', 'pincode', 'milk_type', 'alternate_mobile', 'alt_mobile', 'email'];
+
+// An update read back through an or-expression also reads the expression's columns: some
+// PostgREST releases refuse the request when a filtered column is not among those read back.
+const SIGN_IN_COLUMNS = 'id, customer_id, mobile, phone';
+const CUSTOMER_FILTER_COLUMNS = 'id, customer_id';
+
+interface BackendFailure {
+  message: string;
+  details?: string | null;
+  hint?: string | null;
+  code?: string | null;
+}
+
+/** The client's error as a thrown Error, its message and code unchanged. */
+function backendError(error: BackendFailure): PostgrestError {
+  if (error instanceof PostgrestError) return error;
+  return new PostgrestError({
+    message: error.message,
+    details: error.details ?? '',
+    hint: error.hint ?? '',
+    code: error.code ?? '',
+  });
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function quoted(value: string): string {
+  return `"${value}"`;
+}
+
+/** Mobile digits and code from what the customer typed; both only ever compared. */
+function signInKeys(identifier: string): { digits: string; code: string } {
+  return { digits: digitsOf(identifier), code: clean(identifier) };
+}
+
+function signInFilter(digits: string, code: string): string {
+  const byCode = `customer_id.eq.${code},id.eq.${code}`;
+  return digits.length === 10 ? `mobile.eq.${digits},phone.eq.${digits},${byCode}` : byCode;
+}
+
+function mobileFilter(digits: string): string {
+  return `mobile.eq.${digits},phone.eq.${digits}`;
+}
+
+/** The resolved row key and the cleaned identifier of a single-identifier operation. */
+async function customerKeys(identifier: string): Promise<{ resolved: string; raw: string }> {
+  const raw = clean(identifier);
+  // Nothing to compare: skip the lookup (the filter below is never sent either).
+  if (raw === '') return { resolved: '', raw };
+  return { resolved: clean(await _resolveCustomerId(identifier)), raw };
+}
+
+function customersFilter(keys: { resolved: string; raw: string }): string {
+  return `id.eq.${keys.resolved},customer_id.eq.${keys.raw}`;
+}
+
+export async function registerCustomer(customer: Row): Promise<Row> {
+  const code = clean(text(customer.customer_id).toUpperCase());
+  const password = text(customer.password).trim();
+  const digits = digitsOf(pickText(customer, ['mobile', 'phone']).trim());
+
+  if (digits.length < 10) {
+    throw new AppException(
+      'Mobile number is required and must be a valid 10-digit number. Registration without a mobile number is not allowed.',
+    );
+  }
+  if (password.length < 6) throw new AppException('Password must be at least 6 characters long.');
+
+  // Any one row is enough: a number already shared by several rows is just as taken.
+  const byMobile = await db()
+    .from('customers')
+    .select('id, name, mobile, phone')
+    .or(mobileFilter(digits))
+    .limit(1);
+  if (byMobile.error) throw backendError(byMobile.error);
+  if ((byMobile.data ?? []).length > 0) {
+    throw new AppException(
+      `Mobile number ${quoted(digits)} is already registered! Please login with your password or use Forgot Password.`,
+    );
+  }
+
+  const byCode = await db().from('customers').select('id').eq('customer_id', code);
+  if (byCode.error) throw backendError(byCode.error);
+  if ((byCode.data ?? []).length > 0) {
+    throw new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
+  }
+
+  const address = cleanText(text(customer.address));
+  const latitude = toNumber(customer.latitude, DEFAULT_LATITUDE);
+  const longitude = toNumber(customer.longitude, DEFAULT_LONGITUDE);
+  const location = pickText(customer, ['location']) || `${text(customer.area)}, ${text(customer.city)}`;
+
+  const inserted = await db()
+    .from('customers')
+    .insert({
+      customer_id: code,
+      name: cleanText(text(customer.name)),
+      mobile: digits,
+      phone: digits,
+      password: SecurityService.hashPassword(password),
+      address,
+      location,
+      latitude,
+      longitude,
+      payment_status: 'PENDING',
+      account_status: 'ACTIVE',
+      is_active: true,
+      is_paid: false,
+    })
+    .select()
+    .single();
+  if (inserted.error) throw backendError(inserted.error);
+  const row = { ...(inserted.data as Row) };
+
+  try {
+    await db()
+      .from('customer_locations')
+      .insert({
+        customer_id: text(row.id),
+        address,
+        pincode: clean(pickText(customer, ['pincode'], '600040')),
+        area: cleanText(pickText(customer, ['area'], 'Anna Nagar')),
+        city: cleanText(pickText(customer, ['city'], 'Chennai')),
+        district: cleanText(pickText(customer, ['district'], 'Chennai')),
+        state: cleanText(pickText(customer, ['state'], 'Tamil Nadu')),
+        latitude,
+        longitude,
+        is_primary: true,
+      });
+  } catch {
+    // The account stands without its location row.
+  }
+
+  return SecurityService.sanitizeCustomerData(row);
+}
+
+export async function loginCustomer(identifier: string, password: string): Promise<Row> {
+  const { digits, code } = signInKeys(identifier);
+  if (digits.length < 10 && code === '') {
+    throw new AppException('Please enter a valid 10-digit Mobile Number or Customer ID.');
+  }
+
+  const { data, error } = await db().from('customers').select('*').or(signInFilter(digits, code));
+  if (error) throw backendError(error);
+  const first = ((data ?? []) as Row[])[0];
+  if (!first) throw new AppException(`No account found with credentials: ${quoted(identifier)}`);
+  const row = { ...first };
+
+  const state = pickText(row, ['status', 'account_status']).toUpperCase();
+  if (REFUSED_STATES.includes(state)) {
+    throw new AppException('This account has been deleted or deactivated. You cannot log in.');
+  }
+
+  const stored = text(row.password).trim();
+  if (!SecurityService.verifyPassword(password, stored)) {
+    throw new AppException('Invalid password. Please check your credentials.');
+  }
+
+  if (SecurityService.isLegacyPlaintext(stored)) {
+    try {
+      await db()
+        .from('customers')
+        .update({ password: SecurityService.hashPassword(password) })
+        .eq('id', text(row.id));
+    } catch {
+      // The next sign-in tries the upgrade again.
+    }
+  }
+
+  return SecurityService.sanitizeCustomerData(row);
+}
+
+export async function resetCustomerPassword(identifier: string, newPassword: string): Promise<void> {
+  const { digits, code } = signInKeys(identifier);
+  if (digits.length < 10 && code === '') {
+    throw new AppException('Valid 10-digit mobile number or Customer ID is required.');
+  }
+  const trimmed = text(newPassword).trim();
+  if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
+
+  const { data, error } = await db()
+    .from('customers')
+    .update({ password: SecurityService.hashPassword(trimmed) })
+    .or(signInFilter(digits, code))
+    .select(SIGN_IN_COLUMNS);
+  if (error) throw backendError(error);
+  if ((data ?? []).length === 0) {
+    throw new AppException(`No account found with credentials: ${quoted(identifier)}`);
+  }
+}
+
+export async function isMobileAlreadyRegistered(mobile: string): Promise<boolean> {
+  try {
+    const digits = digitsOf(mobile);
+    if (digits.length < 10) return false;
+    const { data, error } = await db().from('customers').select('id').or(mobileFilter(digits)).limit(1);
+    if (error) return false;
+    return (data ?? []).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+export async function verifyCurrentPassword(identifier: string, password: string): Promise<boolean> {
+  try {
+    const keys = await customerKeys(identifier);
+    if (keys.raw === '') return false;
+    const { data, error } = await db()
+      .from('customers')
+      .select('password')
+      .or(customersFilter(keys))
+      .maybeSingle();
+    if (error || !isRow(data)) return false;
+    return SecurityService.verifyPassword(password, text(data.password));
+  } catch {
+    return false;
+  }
+}
+
+export async function updatePassword(identifier: string, newPassword: string): Promise<void> {
+  const trimmed = text(newPassword).trim();
+  if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
+
+  const keys = await customerKeys(identifier);
+  if (keys.raw === '') throw new AppException('Failed to update password. Customer not found.');
+  const { data, error } = await db()
+    .from('customers')
+    .update({ password: SecurityService.hashPassword(trimmed) })
+    .or(customersFilter(keys))
+    .select(CUSTOMER_FILTER_COLUMNS);
+  if (error) throw backendError(error);
+  if ((data ?? []).length === 0) throw new AppException('Failed to update password. Customer not found.');
+}
+
+/**
+ * The customer's own row, fresh. Rows that share the mobile number are other accounts of the
+ * same person; the record's own row key, then its code, decides which one is this account.
+ */
+export async function fetchCustomerDetails(record: unknown): Promise<Row | null> {
+  try {
+    const ids = await resolveCustomerIds(record);
+    if (ids.length === 0) return null;
+    const { data, error } = await db().from('customers').select('*').in('id', ids);
+    if (error) throw backendError(error);
+    const rows = (data ?? []) as Row[];
+
+    const ownId = isRow(record) ? text(record.id) : text(record).trim();
+    const ownCode = isRow(record) ? text(record.customer_id) : ownId;
+    const own =
+      (ownId !== '' ? rows.find((r) => text(r.id) === ownId) : undefined) ??
+      (ownCode !== '' ? rows.find((r) => text(r.customer_id) === ownCode) : undefined);
+    if (own) return { ...own };
+    if (rows.length > 1) {
+      throw new AppException(`${rows.length} customers rows match and none is the record's own`);
+    }
+    return rows[0] ? { ...rows[0] } : null;
+  } catch (e) {
+    debugLog(`fetchCustomerDetails error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+export async function updateProfile(identifier: string, changes: Row): Promise<void> {
+  const keys = await customerKeys(identifier);
+
+  const row: Row = {};
+  for (const [key, value] of Object.entries(changes)) {
+    if (!PROTECTED_KEYS.includes(key)) row[key] = value;
+  }
+  if ('area' in changes || 'city' in changes) {
+    row.location = `${cleanText(text(changes.area))}, ${cleanText(text(changes.city))}`.trim();
+  }
+
+  // An empty identifier would compare against empty keys and codes, which are nobody's.
+  if (keys.raw === '') return;
+
+  if (Object.keys(row).length > 0) {
+    const first = await db().from('customers').update(row).or(customersFilter(keys));
+    if (first.error) {
+      const reduced: Row = {};
+      for (const [key, value] of Object.entries(row)) {
+        if (!OPTIONAL_COLUMNS.includes(key)) reduced[key] = value;
+      }
+      // Nothing left to retry with: the edit did not happen, so say so.
+      if (Object.keys(reduced).length === 0) throw backendError(first.error);
+      const retry = await db().from('customers').update(reduced).or(customersFilter(keys));
+      if (retry.error) throw backendError(retry.error);
+    }
+  }
+
+  const location: Row = {};
+  for (const key of ['address', 'area', 'city']) {
+    if (key in changes) location[key] = cleanText(text(changes[key]));
+  }
+  if ('pincode' in changes) location.pincode = clean(text(changes.pincode));
+  if (Object.keys(location).length === 0) return;
+  try {
+    await db()
+      .from('customer_locations')
+      .update(location)
+      .or(`customer_id.eq.${keys.resolved},customer_id.eq.${keys.raw}`)
+      .eq('is_primary', true);
+  } catch {
+    // The customers row carries the edit; the location row catches up on the next edit.
+  }
+}
+
+/** Marks the account and everything filed under any of its identifiers; never raises. */
+export async function deleteCustomerAccount(record: unknown): Promise<void> {
+  let ids: string[] = [];
+  try {
+    ids = await resolveCustomerIds(record);
+  } catch {
+    return;
+  }
+  for (const id of ids) {
+    try {
+      await db().from('customer_subscriptions').update({ status: 'CANCELLED' }).eq('customer_id', id);
+    } catch {
+      // Each write stands on its own.
+    }
+    try {
+      await db().from('cancellation_requests').update({ approval_status: 'CANCELLED' }).eq('customer_id', id);
+    } catch {
+      // Each write stands on its own.
+    }
+    try {
+      const marked = await markCustomer(id, 'DELETED');
+      if (!marked) await markCustomer(id, 'SUSPENDED');
+    } catch {
+      // Whatever was written stays written.
+    }
+  }
+}
+
+async function markCustomer(id: string, state: string): Promise<boolean> {
+  const now = new Date();
+  const { error } = await db()
+    .from('customers')
+    .update({
+      status: state,
+      account_status: state,
+      password: `DELETED_${now.getTime()}`,
+      is_paid: false,
+      updated_at: localIsoMoment(now),
+    })
+    .eq('id', id);
+  return !error;
+}
+
+export const accountOperations = {
+  registerCustomer,
+  loginCustomer,
+  resetCustomerPassword,
+  isMobileAlreadyRegistered,
+  verifyCurrentPassword,
+  updatePassword,
+  fetchCustomerDetails,
+  updateProfile,
+  deleteCustomerAccount,
+};
