@@ -12,20 +12,20 @@ describe('KorvaniApp', () => {
   it('rebuilds on a language change: title follows, first screen is chosen again', async () => {
     LanguageService.hasChosenLanguage = false;
     render(<KorvaniApp initialSession={null} />);
-    expect(screen.getByText('Language selection')).toBeInTheDocument();
+    expect(screen.getByText('Choose Your Language')).toBeInTheDocument();
     expect(document.title).toBe('Korvani');
 
     await act(() => LanguageService.setLanguage('ta'));
     expect(document.title).toBe('கோர்வாணி');
-    expect(screen.getByText('Sign in')).toBeInTheDocument();
+    expect(screen.getByText('வாடிக்கையாளர் உள்நுழைவு')).toBeInTheDocument();
   });
 
   it.each([
-    [null, 'Sign in'],
-    [{ id: 'k', milk_quantity: 1, account_status: 'INACTIVE' }, 'Onboarding'],
-    [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, 'Home'],
-  ])('opens the screen for session %j', (session, name) => {
+    [null, () => screen.getByText('Customer Login')],
+    [{ id: 'k', milk_quantity: 1, account_status: 'INACTIVE' }, () => screen.getByText('Onboarding')],
+    [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, () => screen.getByTestId('home-customer-line')],
+  ])('opens the screen for session %j', (session, screenShown) => {
     render(<KorvaniApp initialSession={session} />);
-    expect(screen.getByTestId('placeholder-screen')).toHaveTextContent(name);
+    expect(screenShown()).toBeInTheDocument();
   });
 });

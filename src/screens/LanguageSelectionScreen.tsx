@@ -1,6 +1,192 @@
+import { useState } from 'react';
+import { Box, Button, ButtonBase, Card, CircularProgress, Stack, Typography } from '@mui/material';
+import { screenForRecord } from '../navigation/firstScreen';
+import { useNavigator } from '../navigation/navigator';
+import { screenElement } from '../navigation/routes';
+import type { LanguageCode } from '../services/appTranslations';
+import { LanguageService } from '../services/languageService';
 import type { Row } from '../services/loose';
-import { PlaceholderScreen } from '../widgets/PlaceholderScreen';
+import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
+import { AppLogo } from '../widgets/AppLogo';
+import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../widgets/icons';
+import { useIsShown } from '../widgets/useIsShown';
+import {
+  LANGUAGE_CARDS,
+  initialSelection,
+  languageScreenTexts,
+  type LanguageCard,
+} from './languageSelection/languageTexts';
 
-export function LanguageSelectionScreen(_props: { customer?: Row | null }) {
-  return <PlaceholderScreen name="Language selection" />;
+const GREY = '#64748B';
+
+function LanguageCardButton({
+  card,
+  selected,
+  onSelect,
+}: {
+  card: LanguageCard;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={selected}
+      onClick={onSelect}
+      sx={{
+        width: '100%',
+        textAlign: 'left',
+        justifyContent: 'flex-start',
+        gap: 1.75,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: selected ? '#ECFDF5' : '#FFFFFF',
+        border: selected ? `2px solid ${BRAND_GREEN}` : `1px solid ${HAIRLINE}`,
+        // Keeps the content still when the border thickens.
+        m: selected ? 0 : '1px',
+        boxShadow: selected ? '0 6px 18px rgba(5,150,105,0.18)' : '0 1px 3px rgba(15,23,42,0.04)',
+        transition: 'all 200ms ease',
+      }}
+    >
+      <AppLogo size={46} borderRadius={12} compact languageCode={card.code} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography component="div" sx={{ lineHeight: 1.3 }}>
+          <Box
+            component="span"
+            sx={{
+              fontWeight: 700,
+              fontSize: 17,
+              color: selected ? '#065F46' : INK,
+              transition: 'color 200ms',
+            }}
+          >
+            {card.title}
+          </Box>{' '}
+          <Box
+            component="span"
+            sx={{
+              fontSize: 13,
+              fontWeight: 600,
+              color: selected ? BRAND_GREEN : GREY,
+              transition: 'color 200ms',
+            }}
+          >
+            ({card.label})
+          </Box>
+        </Typography>
+        <Typography
+          sx={{ fontSize: 12.5, mt: 0.5, color: selected ? '#047857' : GREY, transition: 'color 200ms' }}
+        >
+          {card.subtitle}
+        </Typography>
+      </Box>
+      <Box
+        sx={{
+          width: 26,
+          height: 26,
+          flexShrink: 0,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: selected ? BRAND_GREEN : 'transparent',
+          border: selected ? 'none' : '2px solid #CBD5E1',
+          boxSizing: 'border-box',
+          transition: 'all 200ms ease',
+        }}
+      >
+        {selected && <CheckIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** First screen after installation: the customer picks the language, then goes on. */
+export function LanguageSelectionScreen({ customer = null }: { customer?: Row | null }) {
+  const navigator = useNavigator();
+  const [selected, setSelected] = useState<LanguageCode>(() =>
+    initialSelection(LanguageService.currentLanguage),
+  );
+  const [continuing, setContinuing] = useState(false);
+  const isShown = useIsShown();
+
+  const texts = languageScreenTexts(selected);
+
+  const handleContinue = async () => {
+    setContinuing(true);
+    await LanguageService.setLanguage(selected);
+    // A language change rebuilds the root, which may already have put the next screen here.
+    if (!isShown()) return;
+    navigator.replace(screenElement(customer ? screenForRecord(customer) : 'auth', customer));
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100vh',
+        bgcolor: PAGE_BACKGROUND,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 2.5,
+        py: 4,
+      }}
+    >
+      <Stack sx={{ width: '100%', maxWidth: 440, alignItems: 'center' }}>
+        <AppLogo size={92} borderRadius={20} languageCode={selected} />
+        <Typography sx={{ mt: 2, fontSize: 26, fontWeight: 800, color: INK, letterSpacing: 0.3 }}>
+          Korvani
+        </Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 700, color: BRAND_GREEN }}>கோர்வாணி</Typography>
+        <Typography sx={{ mt: 0.75, fontSize: 14, fontStyle: 'italic', color: GREY }}>
+          {texts.tagline}
+        </Typography>
+
+        <Card sx={{ width: '100%', mt: 3, p: 2.5, textAlign: 'center' }}>
+          <TranslateIcon sx={{ color: BRAND_GREEN, fontSize: 30 }} />
+          <Typography component="h1" sx={{ mt: 1, fontSize: 19, fontWeight: 700, color: INK }}>
+            {texts.title}
+          </Typography>
+          <Typography sx={{ mt: 0.75, fontSize: 13.5, color: GREY }}>{texts.subtitle}</Typography>
+        </Card>
+
+        <Stack role="radiogroup" spacing={1.5} sx={{ width: '100%', mt: 2.5 }}>
+          {LANGUAGE_CARDS.map((card) => (
+            <LanguageCardButton
+              key={card.code}
+              card={card}
+              selected={card.code === selected}
+              onSelect={() => setSelected(card.code)}
+            />
+          ))}
+        </Stack>
+
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={continuing}
+          onClick={() => void handleContinue()}
+          endIcon={continuing ? undefined : <ArrowForwardIcon />}
+          sx={{
+            mt: 3.5,
+            height: 52,
+            fontSize: 16,
+            fontWeight: 700,
+            '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7 },
+          }}
+        >
+          {continuing ? (
+            <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            texts.continueLabel
+          )}
+        </Button>
+
+        <Typography sx={{ mt: 2.5, fontSize: 12, color: GREY, textAlign: 'center' }}>
+          {texts.footnote}
+        </Typography>
+      </Stack>
+    </Box>
+  );
 }

@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LanguageService } from '../services/languageService';
+import type { Row } from '../services/loose';
+import { HomeScreen } from './HomeScreen';
+import { renderScreen } from './screenTestHarness';
+
+// Each tab is replaced by a probe that counts its mounts, keeps a typed note as its own state
+// and hands its latest props to the test.
+const probes = vi.hoisted(() => ({
+  mounts: {} as Record<string, number>,
+  props: {} as Record<string, Record<string, unknown>>,
+}));
+
+function probe(name: string) {
+  return function TabProbe(props: Record<string, unknown>) {
+    probes.props[name] = props;
+    const [note, setNote] = useState('');
+    useEffect(() => {
+      probes.mounts[name] = (probes.mounts[name] ?? 0) + 1;
+    }, []);
+    return <input aria-label={`${name} note`} value={note} onChange={(e) => setNote(e.target.value)} />;
+  };
+}
+
+vi.mock('./tabs/DashboardTab', () => ({ DashboardTab: probe('DashboardTab') }));
+vi.mock('./tabs/TimingTab', () => ({ TimingTab: probe('TimingTab') }));
+vi.mock('./tabs/CancelTab', () => ({ CancelTab: probe('CancelTab') }));
+vi.mock('./tabs/DepositTab', () => ({ DepositTab: probe('DepositTab') }));
+vi.mock('./tabs/PaymentTab', () => ({ PaymentTab: probe('PaymentTab') }));
+vi.mock('./tabs/ReportTab', () => ({ ReportTab: probe('ReportTab') }));
+vi.mock('./tabs/ProfileTab', () => ({ ProfileTab: probe('ProfileTab') }));
+
+const TABS = [
+  'DashboardTab',
+  'TimingTab',
+  'CancelTab',
+  'DepositTab',
+  'PaymentTab',
+  'ReportTab',
+  'ProfileTab',
+];
+const ENGLISH = ['Home', 'Timing', 'Cancel', 'Assets', 'Payment', 'Reports', 'Profile'];
+const TAMIL = ['முகப்பு', 'நேரம்', 'விடுப்பு', 'பாட்டில்கள்', 'கட்டணம்', 'அறிக்கைகள்', 'சுயவிவரம்'];
+
+const RECORD: Row = { id: 'k1', customer_id: 'CUST-3210-1234', name: 'Priya', milk_quantity: 1 };
+
+const props = (tab: string) => probes.props[tab];
+const customerOf = (tab: string) => props(tab).customer as Row;
+const navItem = (label: string) => screen.getByRole('button', { name: label });
+const visibleTabs = () =>
+  TABS.filter((_, i) => screen.getByTestId(`home-tab-${i}`).getAttribute('aria-hidden') !== 'true');
+
+function setup(record: Row = RECORD) {
+  const user = userEvent.setup();
+  renderScreen(<HomeScreen customer={record} />);
+  return user;
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => {
+    LanguageService.languageNotifier.value = 'en';
+    for (const key of Object.keys(probes.mounts)) delete probes.mounts[key];
+  });
+
+  it('builds all seven tabs once and keeps them alive; only the selected one is visible', async () => {
+    const user = setup();
+    expect(Object.keys(probes.mounts).sort()).toEqual([...TABS].sort());
+    expect(visibleTabs()).toEqual(['DashboardTab']);
+    expect(screen.getByTestId('home-tab-1')).not.toBeVisible();
+
+    await user.click(navItem('Timing'));
+    expect(visibleTabs()).toEqual(['TimingTab']);
+    expect(props('TimingTab').active).toBe(true);
+    expect(props('DashboardTab').active).toBe(false);
+    await user.type(screen.getByLabelText('TimingTab note'), 'half litre');
+    await user.click(navItem('Reports'));
+    expect(visibleTabs()).toEqual(['ReportTab']);
+    await user.click(navItem('Timing'));
+
+    expect(screen.getByLabelText('TimingTab note')).toHaveValue('half litre');
+    expect(Object.values(probes.mounts)).toEqual(TABS.map(() => 1));
+  });
+
+  it('names the customer in the app bar and translates it with the labels, without rebuilding tabs', async () => {
+    setup({ id: 'k9', milk_quantity: 1 });
+    expect(screen.getByText('Korvani')).toBeInTheDocument();
+    expect(screen.getByTestId('home-customer-line')).toHaveTextContent('Valued Customer • k9');
+    for (const label of ENGLISH) expect(navItem(label)).toBeInTheDocument();
+
+    await act(() => LanguageService.setLanguage('ta'));
+    expect(screen.getByText('கோர்வாணி')).toBeInTheDocument();
+    expect(screen.getByTestId('home-customer-line')).toHaveTextContent('மதிப்பிற்குரிய வாடிக்கையாளர் • k9');
+    for (const label of TAMIL) expect(navItem(label)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Home' })).not.toBeInTheDocument();
+    expect(Object.values(probes.mounts)).toEqual(TABS.map(() => 1));
+  });
+
+  it('onSwitchTab(4) selects payments exactly as a tap would', async () => {
+    setup();
+    expect(navItem('Home')).toHaveAttribute('aria-current', 'page');
+    act(() => (props('DashboardTab').onSwitchTab as (i: number) => void)(4));
+    expect(visibleTabs()).toEqual(['PaymentTab']);
+    expect(navItem('Payment')).toHaveAttribute('aria-current', 'page');
+    expect(navItem('Payment')).toHaveClass('Mui-selected');
+    expect(navItem('Home')).not.toHaveAttribute('aria-current');
+  });
+
+  it('shares one record: a replacement reaches every tab and the app bar', () => {
+    setup();
+    expect(customerOf('CancelTab')).toEqual(RECORD);
+    expect(customerOf('CancelTab')).not.toBe(RECORD);
+    const before = props('DashboardTab').customerRevision;
+
+    const updated = { ...RECORD, name: 'Priya R', milk_quantity: 2 };
+    act(() => (props('ProfileTab').onCustomerUpdated as (c: Row) => void)(updated));
+
+    for (const tab of TABS) expect(customerOf(tab)).toBe(updated);
+    expect(props('DashboardTab').customerRevision).not.toBe(before);
+    expect(screen.getByTestId('home-customer-line')).toHaveTextContent('Priya R • CUST-3210-1234');
+  });
+
+  it('onPaid marks the shared record paid for the tabs, not as a replacement for the dashboard', () => {
+    setup();
+    const revision = props('DashboardTab').customerRevision;
+    act(() => (props('PaymentTab').onPaid as () => void)());
+
+    for (const tab of TABS) expect(customerOf(tab)).toMatchObject({ ...RECORD, is_paid: true });
+    expect(props('DashboardTab').customerRevision).toBe(revision);
+
+    act(() => (props('PaymentTab').onCustomerPatched as (c: Row) => void)({ payment_period: 'Monthly' }));
+    expect(customerOf('ReportTab')).toMatchObject({ is_paid: true, payment_period: 'Monthly' });
+    expect(props('DashboardTab').customerRevision).toBe(revision);
+  });
+});

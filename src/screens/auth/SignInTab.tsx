@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import {
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { screenForRecord } from '../../navigation/firstScreen';
+import { useNavigator } from '../../navigation/navigator';
+import { screenElement } from '../../navigation/routes';
+import { SupabaseAPI } from '../../services/api';
+import { customerMessage } from '../../services/appException';
+import { LanguageService } from '../../services/languageService';
+import { UserSession } from '../../services/sessionService';
+import { BRAND_GREEN, INK } from '../../theme';
+import {
+  LockIcon,
+  LockResetIcon,
+  PersonAddIcon,
+  PhoneIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from '../../widgets/icons';
+import { PasswordResetDialog } from './PasswordResetDialog';
+import { SIGN_IN_SUMMARY, validateSignIn } from './signInForm';
+
+const GREY = '#64748B';
+
+export interface SignInTabProps {
+  identifier: string;
+  setIdentifier: (text: string) => void;
+  busy: boolean;
+  setBusy: (busy: boolean) => void;
+  isShown: () => boolean;
+  snack: (message: string, error?: boolean) => void;
+  onRegister: () => void;
+}
+
+export function SignInTab({
+  identifier,
+  setIdentifier,
+  busy,
+  setBusy,
+  isShown,
+  snack,
+  onRegister,
+}: SignInTabProps) {
+  const navigator = useNavigator();
+  const [password, setPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [identifierError, setIdentifierError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [resetOpen, setResetOpen] = useState(false);
+  const tr = LanguageService.tr;
+
+  const doLogin = async () => {
+    const check = validateSignIn({ identifier, password });
+    setIdentifierError(check.identifierError);
+    setPasswordError(check.passwordError);
+    if (check.identifierError || check.passwordError) {
+      snack(SIGN_IN_SUMMARY);
+      return;
+    }
+    setBusy(true);
+    try {
+      const record = await SupabaseAPI.loginCustomer(check.identifier, check.password);
+      await UserSession.saveSession(record);
+      if (!isShown()) return;
+      navigator.replace(screenElement(screenForRecord(record), record));
+    } catch (error) {
+      snack(customerMessage(error));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <Card sx={{ p: 2.5 }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: INK }}>
+        {tr('customer_login')}
+      </Typography>
+      <Typography sx={{ mt: 0.5, mb: 2.5, fontSize: 13.5, color: GREY }}>{tr('login_subtitle')}</Typography>
+
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!busy) void doLogin();
+        }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <TextField
+          label={tr('mobile_number')}
+          value={identifier}
+          onChange={(event) => {
+            setIdentifier(event.target.value);
+            setIdentifierError(null);
+          }}
+          error={identifierError !== null}
+          helperText={identifierError}
+          autoComplete="username"
+          slotProps={{
+            htmlInput: { inputMode: 'tel' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PhoneIcon sx={{ color: GREY, fontSize: 20 }} />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label={tr('password')}
+          type={obscure ? 'password' : 'text'}
+          value={password}
+          onChange={(event) => {
+            setPassword(event.target.value);
+            setPasswordError(null);
+          }}
+          error={passwordError !== null}
+          helperText={passwordError}
+          autoComplete="current-password"
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockIcon sx={{ color: GREY, fontSize: 20 }} />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label={obscure ? 'Show password' : 'Hide password'}
+                    onClick={() => setObscure((o) => !o)}
+                  >
+                    {obscure ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+          <Button
+            size="small"
+            startIcon={<LockResetIcon />}
+            onClick={() => setResetOpen(true)}
+            sx={{ color: BRAND_GREEN, textTransform: 'none', fontWeight: 600 }}
+          >
+            {tr('forgot_password')}
+          </Button>
+        </Box>
+
+        <Button
+          type="submit"
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={busy}
+          sx={{
+            height: 50,
+            fontSize: 16,
+            fontWeight: 700,
+            '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7 },
+          }}
+        >
+          {busy ? (
+            <CircularProgress size={22} thickness={5} aria-label="Please wait" sx={{ color: '#FFFFFF' }} />
+          ) : (
+            tr('login_button')
+          )}
+        </Button>
+      </Box>
+
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={<PersonAddIcon />}
+        onClick={onRegister}
+        sx={{
+          mt: 2,
+          py: 1.25,
+          borderRadius: '12px',
+          textTransform: 'none',
+          fontWeight: 600,
+          color: BRAND_GREEN,
+          borderColor: '#A7F3D0',
+          '&:hover': { borderColor: BRAND_GREEN, bgcolor: '#ECFDF5' },
+        }}
+      >
+        {tr('new_customer_reg')}
+      </Button>
+
+      <PasswordResetDialog open={resetOpen} onClose={() => setResetOpen(false)} />
+    </Card>
+  );
+}

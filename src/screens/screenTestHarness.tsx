@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
+import { NavigatorHost } from '../navigation/navigator';
+import { appTheme } from '../theme';
+import { SnackBarHost } from '../widgets/snackBar';
+
+/** Renders a screen as the root does: under the navigator, with the snack-bar host. */
+export function renderScreen(screen: ReactNode) {
+  return render(
+    <ThemeProvider theme={appTheme}>
+      <NavigatorHost root={screen} />
+      <SnackBarHost />
+    </ThemeProvider>,
+  );
+}
