@@ -19,6 +19,9 @@ export const appTheme = createTheme({
     background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
     text: { primary: INK },
   },
+  // Noto Sans Tamil before the generic fallbacks: otherwise some browsers draw Tamil with a
+  // Grantha face, or as boxes.
+  typography: { fontFamily: 'Roboto, "Noto Sans Tamil", "Noto Sans", Helvetica, Arial, sans-serif' },
   transitions: { duration: { standard: 200 } },
   components: {
     MuiAppBar: {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 
 export const SNACK_GREEN = '#059669';
-export const SNACK_RED = '#DC2626';
+export const SNACK_RED = '#D32F2F';
 export const SNACK_ORANGE = '#EA580C';
 
 export interface SnackBarOptions {
