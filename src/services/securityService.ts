@@ -2,15 +2,35 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { AppConfig } from '../config';
 import type { Row } from './loose';
+import { OtpSessionManager } from './otpSession';
 
 const STRIPPED_KEYS = ['password', 'raw_password', 'token', 'access_token'];
 const HEX64 = /^[0-9a-fA-F]{64}$/;
+const OTP_MIN = 100_000;
+const OTP_RANGE = 900_000;
+// Largest multiple of the range below 2^32: draws at or above it are redrawn, so no code is likelier.
+const OTP_DRAW_LIMIT = Math.floor(2 ** 32 / OTP_RANGE) * OTP_RANGE;
 // Every control character except tab, line feed and carriage return.
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
 
-/** Input cleaners and password hashing; static members only. */
+/** Input cleaners, password hashing and one-time codes; static members only. */
 export class SecurityService {
+  private static otpManagerInstance: OtpSessionManager | undefined;
+
+  /** The app's one pending-code store, made on first use (which also keeps the import cycle safe). */
+  static get otpManager(): OtpSessionManager {
+    return (SecurityService.otpManagerInstance ??= new OtpSessionManager());
+  }
+
+  /** Six digits, uniform over 100000–999999, from the secure random source. */
+  static generateSecureOtp(): string {
+    const draw = new Uint32Array(1);
+    do crypto.getRandomValues(draw);
+    while (draw[0] >= OTP_DRAW_LIMIT);
+    return String(OTP_MIN + (draw[0] % OTP_RANGE));
+  }
+
   /** Digits only; the last ten when there are ten or more. */
   static sanitizeMobileDigits(text: string): string {
     const digits = String(text ?? '').replace(/[^0-9]/g, '');
