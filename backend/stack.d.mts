@@ -8,6 +8,22 @@ export interface StackOptions {
   /** Load supabase/seed.sql when the cluster is created by this start. */
   seed?: boolean;
   quiet?: boolean;
+  /** Called with each send the WhatsApp catcher at /whatsapp accepts. */
+  onWhatsAppMessage?: (msg: CaughtWhatsAppMessage) => void;
+}
+
+/** A send received by the WhatsApp catcher, as GET /whatsapp/messages lists it. */
+export interface CaughtWhatsAppMessage {
+  to: string;
+  /** The body parameter's text: the one-time code. */
+  code: string | null;
+  body: unknown;
+  /** ISO time of receipt. */
+  time: string;
+  phoneNumberId: string;
+  version: string;
+  /** The status answered; null while the send is held without an answer. */
+  status: number | null;
 }
 
 export interface Stack {

@@ -5,12 +5,14 @@ import { startStack } from '../backend/stack.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export async function startLocalStack() {
+/** @param {{ onWhatsAppMessage?: (msg: { to: string, code: string | null }) => void }} [extra] */
+export async function startLocalStack(extra = {}) {
   return startStack({
     dataDir: path.join(root, '.stack-data'),
     gatewayPort: Number(process.env.GATEWAY_PORT) || 54321,
     pgPort: Number(process.env.PG_PORT) || 54322,
     seed: true,
+    ...extra,
   });
 }
 
@@ -20,6 +22,7 @@ export function describeStack(stack) {
   console.log(
     `  Invoices: ${stack.baseUrl}/storage/v1/object/public/invoices/  (files in ${stack.invoicesDir})`,
   );
+  console.log(`  WhatsApp: ${stack.baseUrl}/whatsapp/  (catcher; sent codes on GET /whatsapp/messages)`);
   console.log(`Postgres: localhost:${stack.pgPort}, user postgres, password postgres, db postgres`);
   console.log(`Public anon key (VITE_SUPABASE_ANON_KEY): ${stack.anonKey}`);
 }

@@ -8,7 +8,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appPort = Number(process.env.APP_PORT) || 5173;
 
 let stopping = false;
-const stack = await startLocalStack();
+// Development only: the one place a one-time code may be shown, so a developer can register.
+const stack = await startLocalStack({
+  onWhatsAppMessage: (msg) => console.log(`WhatsApp code for ${msg.to}: ${msg.code ?? '(none)'}`),
+});
 describeStack(stack);
 
 // Values already set in the environment win, so the app can be pointed at another backend.
@@ -16,6 +19,12 @@ const env = { ...process.env };
 env.VITE_SUPABASE_URL ||= stack.baseUrl;
 env.VITE_SUPABASE_ANON_KEY ||= stack.anonKey;
 env.VITE_PASSWORD_SALT ||= stack.passwordSalt;
+if (!env.VITE_WHATSAPP_API_BASE) {
+  // The local catcher; it only checks that some Bearer token comes, so this one opens nothing.
+  env.VITE_WHATSAPP_API_BASE = `${stack.baseUrl}/whatsapp`;
+  env.VITE_WHATSAPP_TOKEN ||= 'local-catcher-token';
+  env.VITE_WHATSAPP_PHONE_NUMBER_ID ||= 'local';
+}
 
 const vite = spawn(
   process.execPath,
