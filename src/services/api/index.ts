@@ -6,6 +6,7 @@ import { accountOperations } from './accounts';
 import { deliveryOperations } from './deliveries';
 import { paymentOperations } from './payments';
 import { depositOperations } from './deposits';
+import { onboardingOperations } from './onboarding';
 
 export const SupabaseAPI = {
   /** The backend client; raises at every use when start-up could not create it. */
@@ -17,6 +18,7 @@ export const SupabaseAPI = {
   ...deliveryOperations,
   ...paymentOperations,
   ...depositOperations,
+  ...onboardingOperations,
 };
 
 export { initBackend, backendBaseUrl } from './client';
