@@ -1,0 +1,138 @@
+// The onboarding screen's arithmetic and texts, kept pure so they can be checked as tables.
+import { roundHalfAway } from '../../services/format';
+import { pick, type Row } from '../../services/loose';
+
+export const QUANTITY_PRESETS = [0.5, 1.0, 1.5, 2.0, 3.0] as const;
+export const SLOT_OPTIONS = ['🌅 Morning', '🌇 Evening', '☀️ Both Morning & Evening'] as const;
+export const CUSTOM_SCHEDULE = 'Custom Days (Specify)';
+export const SCHEDULE_OPTIONS = [
+  'Daily (Mon - Sun)',
+  'Alternate Days',
+  'Weekdays Only',
+  'Weekends Only',
+  CUSTOM_SCHEDULE,
+] as const;
+export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+export const DEFAULT_CUSTOM_DAYS = ['Mon', 'Wed', 'Fri'];
+
+export type PaymentPeriod = 'daily' | 'weekly' | 'monthly';
+
+const DEFAULT_QUANTITY = 1.5;
+
+/** A typed decimal ("2.5", ".5", "4"), or null when the text is not a finite number. */
+export function parseDecimalText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** True when the custom quantity text is a usable number of litres. */
+export function isValidCustomQuantity(text: string): boolean {
+  const value = parseDecimalText(text);
+  return value !== null && value > 0;
+}
+
+export function effectiveQuantity(useCustom: boolean, selected: number, customText: string): number {
+  if (!useCustom) return selected;
+  const value = parseDecimalText(customText);
+  return value !== null && value > 0 ? value : DEFAULT_QUANTITY;
+}
+
+export interface BottleCounts {
+  count1L: number;
+  count05L: number;
+  total: number;
+}
+
+/** Two 1-litre bottles per whole litre (one out, one in exchange), two half-litre for a half. */
+export function bottleCounts(quantity: number): BottleCounts {
+  const whole = Math.floor(quantity);
+  const count1L = quantity <= 0.5 ? 0 : Math.min(50, Math.max(2, 2 * whole));
+  const count05L = quantity <= 0.5 ? 2 : quantity - whole >= 0.25 ? 2 : 0;
+  return { count1L, count05L, total: count1L + count05L };
+}
+
+export interface DepositPrices {
+  deposit1L: number;
+  deposit05L: number;
+  depositIceBox: number;
+}
+
+export interface DepositSummary {
+  bottles: BottleCounts;
+  bottleDeposit: number;
+  iceBoxDeposit: number;
+  total: number;
+}
+
+/** Bottles and the whole-rupee deposits for a quantity. */
+export function depositSummary(
+  quantity: number,
+  prices: DepositPrices,
+  iceBoxNeeded: boolean,
+): DepositSummary {
+  const bottles = bottleCounts(quantity);
+  const bottleDeposit = roundHalfAway(
+    bottles.count1L * prices.deposit1L + bottles.count05L * prices.deposit05L,
+  );
+  const iceBoxDeposit = iceBoxNeeded ? roundHalfAway(prices.depositIceBox) : 0;
+  return { bottles, bottleDeposit, iceBoxDeposit, total: bottleDeposit + iceBoxDeposit };
+}
+
+/** Litres × 30 days × rate, in whole rupees. */
+export function monthlyRate(quantity: number, ratePerLiter: number): number {
+  return roundHalfAway(quantity * 30 * ratePerLiter);
+}
+
+/** Adds a day at the end, or removes it; the order stays the order of adding. */
+export function toggleDay(days: readonly string[], day: string): string[] {
+  return days.includes(day) ? days.filter((d) => d !== day) : [...days, day];
+}
+
+export function effectiveDeliveryDays(
+  schedule: string,
+  useCustomDays: boolean,
+  customText: string,
+  customDays: readonly string[],
+): string {
+  if (!useCustomDays) return schedule;
+  const typed = customText.trim();
+  if (typed !== '') return typed;
+  return customDays.length === 0 ? 'Custom Days' : customDays.join(', ');
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * Only what a UPI address can hold: the id goes into the payment link unencoded, so a stored
+ * "&am=1" must not be able to rewrite the amount or add a second payee.
+ */
+export function safeUpiId(id: string): string {
+  return id.replace(/[^A-Za-z0-9.\-_@]/g, '');
+}
+
+export interface Payee {
+  id: string;
+  name: string;
+}
+
+/** The deposit's payee from the business settings, with the built-in address and name. */
+export function payeeOf(settings: Row | null | undefined, defaultId: string): Payee {
+  const id = textOf(pick(settings, ['upi_id'], defaultId)).trim();
+  const name = textOf(pick(settings, ['upi_payee_name', 'company_name'], 'Korvani Milk')).trim();
+  return { id: safeUpiId(id), name };
+}
+
+export function upiPaymentLink(payee: Payee, amount: number): string {
+  return (
+    `upi://pay?pa=${safeUpiId(payee.id)}&pn=${encodeURIComponent(payee.name)}` +
+    `&am=${Math.trunc(amount)}&cu=INR&tn=SecurityDeposit`
+  );
+}
+
+export function qrImageUrl(serviceBase: string, link: string): string {
+  return `${serviceBase.replace(/\/+$/, '')}/v1/create-qr-code/?size=220x220&data=${encodeURIComponent(link)}`;
+}
