@@ -72,6 +72,10 @@ export const AppConfig = {
   get tileHost() {
     return setting('VITE_TILE_HOST', 'mt{s}.google.com');
   },
+  /** Package identifier named in the map tiles' User-Agent header. */
+  get appPackageId() {
+    return setting('VITE_APP_PACKAGE_ID', 'com.korvani.customer');
+  },
   get mapsSearchBase() {
     return setting('VITE_MAPS_SEARCH_BASE', 'https://www.google.com');
   },
