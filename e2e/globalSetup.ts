@@ -20,6 +20,10 @@ export default async function setup(project: TestProject) {
   process.env.VITE_SUPABASE_URL = stack.baseUrl;
   process.env.VITE_SUPABASE_ANON_KEY = stack.anonKey;
   process.env.VITE_PASSWORD_SALT = String(project.config.env.VITE_PASSWORD_SALT ?? '');
+  // One-time codes go to the stack's WhatsApp catcher, where the tests read them back.
+  process.env.VITE_WHATSAPP_API_BASE = `${stack.baseUrl}/whatsapp`;
+  process.env.VITE_WHATSAPP_TOKEN = 'e2e-local';
+  process.env.VITE_WHATSAPP_PHONE_NUMBER_ID = 'e2e';
   await build({
     root,
     configFile: path.join(root, 'vite.config.ts'),
