@@ -1,21 +1,18 @@
 import { createTheme } from '@mui/material/styles';
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { seedScheme as scheme } from './seedScheme';
 
 export const BRAND_GREEN = '#059669';
 export const PAGE_BACKGROUND = '#F8FAFC';
 export const INK = '#0F172A';
 export const HAIRLINE = '#E2E8F0';
 
-// Material 3 scheme generated from the brand green; screens override colours locally.
-const scheme = themeFromSourceColor(argbFromHex(BRAND_GREEN)).schemes.light;
-const hex = (argb: number) => hexFromArgb(argb);
-
+// The Material 3 scheme of the brand green; screens override colours locally.
 export const appTheme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-    secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-    error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    error: { main: scheme.error, contrastText: scheme.onError },
     background: { default: PAGE_BACKGROUND, paper: '#FFFFFF' },
     text: { primary: INK },
   },
