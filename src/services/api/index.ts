@@ -7,6 +7,9 @@ import { deliveryOperations } from './deliveries';
 import { paymentOperations } from './payments';
 import { depositOperations } from './deposits';
 import { onboardingOperations } from './onboarding';
+import { settingsOperations } from './settings';
+import { pincodeOperations } from './pincodes';
+import { subscriptionOperations } from './subscriptions';
 
 export const SupabaseAPI = {
   /** The backend client; raises at every use when start-up could not create it. */
@@ -19,6 +22,9 @@ export const SupabaseAPI = {
   ...paymentOperations,
   ...depositOperations,
   ...onboardingOperations,
+  ...settingsOperations,
+  ...pincodeOperations,
+  ...subscriptionOperations,
 };
 
 export { initBackend, backendBaseUrl } from './client';

@@ -1,0 +1,297 @@
+// Business settings, the price list, order cut-off times and the update check. Every one is a
+// read: a screen always gets a usable value, from the backend or from the built-in defaults.
+import { AppConfig } from '../../config';
+import { errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import { isRow, pickText, toNumber, type Row } from '../loose';
+import { db } from './client';
+
+/** The named rows of enterprise_settings that hold JSON stores, never general settings. */
+export const SETTINGS_STORE_ROW_IDS = [
+  'primary_timing_config',
+  'primary_serviceable_pincodes',
+  'primary_pincode_requests',
+] as const;
+
+export const DEFAULT_PRICING = {
+  rate_per_liter: 65.0,
+  bottle_1l_deposit: 150.0,
+  bottle_05l_deposit: 50.0,
+  bottle_1l_name: 'GLASS BOTTLE 1 Liter (1000ml)',
+  bottle_05l_name: 'GLASS BOTTLE 0.5 Liter (500ml)',
+  ice_box_deposit_amount: 250.0,
+  milk_product_name: 'Raw Fresh Farm Cow Milk',
+  milk_product_desc: 'Pure A2 Cow Milk collected daily from grass-fed cows.',
+} as const;
+
+export interface PricingConfig extends Row {
+  rate_per_liter: number;
+  bottle_1l_deposit: number;
+  bottle_05l_deposit: number;
+  bottle_1l_name: string;
+  bottle_05l_name: string;
+  ice_box_deposit_amount: number;
+  milk_product_name: string;
+  milk_product_desc: string;
+}
+
+export const BUILT_IN_ORDER_TIMINGS = {
+  morning_cutoff_time: '07:00 AM',
+  morning_pause_cutoff: '08:00 PM',
+  evening_cutoff_time: '04:30 PM',
+  evening_pause_cutoff: '02:00 PM',
+  morning_slot_start: '05:00 AM',
+  morning_slot_end: '08:00 AM',
+  evening_slot_start: '04:00 PM',
+  evening_slot_end: '07:00 PM',
+  morning_slot_label: 'Morning (05:00 AM - 08:00 AM)',
+  evening_slot_label: 'Evening (04:00 PM - 07:00 PM)',
+  morning_slot_enabled: true,
+  evening_slot_enabled: true,
+  allow_same_day_orders: true,
+  max_advance_days: 30,
+} as const;
+
+/** Update address when the settings give none: an installation setting. */
+export function builtInWebsiteUrl(): string {
+  const env = import.meta.env as Record<string, string | undefined>;
+  const value = env.VITE_WEBSITE_URL;
+  return value === undefined || value === '' ? 'https://korvani.in' : value;
+}
+
+export type ProductClass = 'half_litre_bottle' | 'one_litre_bottle' | 'ice_box' | 'milk' | null;
+
+/** Which price a milk_products row sets; the bottle tests come first, so "500 ml milk" is a bottle. */
+export function classifyProduct(row: Row): ProductClass {
+  const type = pickText(row, ['milk_type']).toUpperCase();
+  const code = pickText(row, ['code']).toUpperCase();
+  const name = pickText(row, ['name']).toUpperCase();
+  if (name.includes('0.5') || name.includes('500') || code.includes('0.5L') || code.includes('500ML')) {
+    return 'half_litre_bottle';
+  }
+  if (name.includes('1 LITER') || name.includes('1000') || name.includes('1L') || code.includes('1L')) {
+    return 'one_litre_bottle';
+  }
+  if (type.includes('BOX') || code.includes('ICEBOX')) return 'ice_box';
+  if (type.includes('COW') || (type.includes('MILK') && !type.includes('BOTTLE') && !type.includes('BOX'))) {
+    return 'milk';
+  }
+  return null;
+}
+
+/**
+ * The price list from milk_products rows, in the order given: a later row of a class overwrites
+ * an earlier one, and a rate of 0 or less leaves the price alone (names are still taken).
+ */
+export function pricingFromProducts(rows: readonly unknown[]): PricingConfig {
+  const config: PricingConfig = { ...DEFAULT_PRICING };
+  try {
+    for (const raw of rows) {
+      if (!isRow(raw)) throw new Error('product row is not a map');
+      const rate = toNumber(raw.rate_per_liter, 0);
+      const usable = rate > 0;
+      const name = pickText(raw, ['name']);
+      switch (classifyProduct(raw)) {
+        case 'half_litre_bottle':
+          if (usable) config.bottle_05l_deposit = rate;
+          if (name !== '') config.bottle_05l_name = name;
+          break;
+        case 'one_litre_bottle':
+          if (usable) config.bottle_1l_deposit = rate;
+          if (name !== '') config.bottle_1l_name = name;
+          break;
+        case 'ice_box':
+          if (usable) config.ice_box_deposit_amount = rate;
+          break;
+        case 'milk': {
+          if (usable) config.rate_per_liter = rate;
+          if (name !== '') config.milk_product_name = name;
+          const description = pickText(raw, ['description']);
+          if (description !== '') config.milk_product_desc = description;
+          break;
+        }
+        default:
+          break;
+      }
+    }
+  } catch {
+    // A row that cannot be read ends the scan; what came before it stands.
+  }
+  return config;
+}
+
+/** The fourteen timing keys from the plain settings row (or the built-in values without one). */
+export function builtOrderTimings(row: Row | null): Row {
+  const column = (key: string, fallback: string): unknown => {
+    const value = row?.[key];
+    return value === undefined || value === null ? fallback : value;
+  };
+  const built: Row = { ...BUILT_IN_ORDER_TIMINGS };
+  if (row) {
+    built.morning_cutoff_time = column('morning_cutoff_time', BUILT_IN_ORDER_TIMINGS.morning_cutoff_time);
+    built.morning_pause_cutoff = column('morning_pause_cutoff', BUILT_IN_ORDER_TIMINGS.morning_pause_cutoff);
+    built.evening_cutoff_time = column('evening_cutoff_time', BUILT_IN_ORDER_TIMINGS.evening_cutoff_time);
+    built.evening_pause_cutoff = column('evening_pause_cutoff', BUILT_IN_ORDER_TIMINGS.evening_pause_cutoff);
+    built.morning_slot_label = column('default_shift', BUILT_IN_ORDER_TIMINGS.morning_slot_label);
+  }
+  return built;
+}
+
+const TIME_OF_DAY = /^(\d{1,2}):(\d{2})(?::\d{2})?\s*(AM|PM)?$/i;
+
+/**
+ * Minutes after midnight of a 12-hour ("07:00 AM", "8:00pm") or 24-hour ("19:30", "08:15:30")
+ * text; anything unreadable gives the fallback. Hours and minutes are not range-checked.
+ */
+export function parseTimeToMinutes(text: string | null | undefined, fallback: number): number {
+  const trimmed = String(text ?? '').trim();
+  if (trimmed === '') return fallback;
+  const match = TIME_OF_DAY.exec(trimmed);
+  if (!match) return fallback;
+  let hour = Number(match[1]);
+  const minute = Number(match[2]);
+  const meridiem = match[3]?.toUpperCase();
+  if (meridiem === 'PM' && hour < 12) hour += 12;
+  if (meridiem === 'AM' && hour === 12) hour = 0;
+  return hour * 60 + minute;
+}
+
+function versionParts(text: string): number[] {
+  return text
+    .replace(/[^0-9.]/g, '')
+    .split('.')
+    .map((part) => {
+      const n = Number.parseInt(part, 10);
+      return Number.isNaN(n) ? 0 : n;
+    });
+}
+
+/** True when the latest published version is newer than the installed one. */
+export function isVersionGreater(latest: string): boolean {
+  const installed = AppConfig.appVersion;
+  try {
+    const a = versionParts(String(latest ?? ''));
+    const b = versionParts(installed);
+    const places = Math.min(a.length, b.length);
+    for (let i = 0; i < places; i++) {
+      if (a[i] !== b[i]) return a[i] > b[i];
+    }
+    // "1.0.1.0" counts as newer than "1.0.1": more parts win a tie.
+    return a.length > b.length;
+  } catch {
+    return latest !== installed;
+  }
+}
+
+/** The general settings row (support contacts, payee, version), or null. */
+async function fetchEnterpriseSettings(): Promise<Row | null> {
+  try {
+    // The store rows share the table; one of them must never be taken for the general row
+    // (the leads' store holds names and mobile numbers).
+    const { data, error } = await db()
+      .from('enterprise_settings')
+      .select('*')
+      .not('id', 'in', `(${SETTINGS_STORE_ROW_IDS.join(',')})`)
+      .limit(1);
+    if (error) throw error;
+    const row = (data ?? [])[0] as unknown;
+    return isRow(row) ? { ...row } : null;
+  } catch (e) {
+    debugLog(`fetchEnterpriseSettings error: ${errorText(e)}`);
+    return null;
+  }
+}
+
+// Typed loosely like every backend result: screens read its keys through their own fallbacks.
+async function fetchPricingConfig(): Promise<Row> {
+  try {
+    const { data, error } = await db().from('milk_products').select('*');
+    if (error) throw error;
+    return pricingFromProducts(Array.isArray(data) ? (data as unknown[]) : []);
+  } catch {
+    return { ...DEFAULT_PRICING };
+  }
+}
+
+async function settingsRow(id: string): Promise<Row | null> {
+  const { data, error } = await db().from('enterprise_settings').select('*').eq('id', id).maybeSingle();
+  if (error) throw error;
+  return isRow(data) ? data : null;
+}
+
+/** The stored timing JSON object as it is, else the plain settings row's times, else the built-ins. */
+async function fetchOrderTimingsConfig(): Promise<Row> {
+  try {
+    const stored = await settingsRow('primary_timing_config');
+    const json = stored?.app_release_notes;
+    if (json !== undefined && json !== null) {
+      try {
+        const parsed: unknown = JSON.parse(String(json));
+        if (isRow(parsed)) return parsed;
+      } catch {
+        // Not JSON: the plain row decides.
+      }
+    }
+    return builtOrderTimings(await settingsRow('primary_enterprise_config'));
+  } catch (e) {
+    debugLog(`fetchOrderTimingsConfig error: ${errorText(e)}`);
+    return builtOrderTimings(null);
+  }
+}
+
+export interface AppUpdateResult extends Row {
+  has_update: boolean;
+  latest_version: string;
+  update_url: string;
+  release_notes: string;
+  force_update: boolean;
+}
+
+function noUpdate(): AppUpdateResult {
+  const installed = AppConfig.appVersion;
+  return {
+    has_update: false,
+    latest_version: installed,
+    update_url: builtInWebsiteUrl(),
+    release_notes:
+      `🚀 What's New in v${installed}:` +
+      '\n• Real-time server database sync' +
+      '\n• Payment receipt breakdown' +
+      '\n• Bug fixes and speed improvements',
+    force_update: false,
+  };
+}
+
+async function checkAppUpdate(): Promise<AppUpdateResult> {
+  try {
+    const settings = await fetchEnterpriseSettings();
+    if (!settings) return noUpdate();
+    const latest = pickText(settings, ['latest_app_version', 'app_version'], AppConfig.appVersion);
+    const defaultNotes =
+      `🚀 What's New in v${latest}:` +
+      '\n• Real-time server sync for glass bottles and ice boxes tracker' +
+      '\n• Live payment ledger history with official receipt details' +
+      '\n• Enterprise customer care hotline and WhatsApp desk integration' +
+      '\n• Auto-update support for seamless app upgrades';
+    return {
+      has_update: isVersionGreater(latest),
+      latest_version: latest,
+      update_url: pickText(settings, ['app_update_url', 'website_url'], builtInWebsiteUrl()),
+      release_notes: pickText(settings, ['app_release_notes'], defaultNotes),
+      // Only the truth value counts: a text "true" is not a forced update.
+      force_update: settings.force_update === true,
+    };
+  } catch (e) {
+    debugLog(`checkAppUpdate error: ${errorText(e)}`);
+    return noUpdate();
+  }
+}
+
+export const settingsOperations = {
+  fetchEnterpriseSettings,
+  fetchPricingConfig,
+  fetchOrderTimingsConfig,
+  parseTimeToMinutes,
+  checkAppUpdate,
+  isVersionGreater,
+};

@@ -1,0 +1,203 @@
+// The standing order (one customer_subscriptions row) and the days a customer takes off
+// (cancellation_requests rows), plus the days-off rule every bill applies.
+import { errorText } from '../appException';
+import { debugLog } from '../debugLog';
+import { isRow, pickText, type Row } from '../loose';
+import { SecurityService } from '../securityService';
+import { db } from './client';
+import { _resolveCustomerId, singleCustomerFilter } from './identity';
+
+const clean = SecurityService.sanitizePostgrestParam;
+
+/** The status a cancellation row carries: `approval_status`, else `status`, else empty. */
+export function cancellationStatus(row: Row): string {
+  return pickText(row, ['approval_status', 'status']);
+}
+
+/** The day a cancellation row names: `cancellation_date`, else `cancel_date`, else empty. */
+export function cancellationDateOf(row: Row): string {
+  return pickText(row, ['cancellation_date', 'cancel_date']);
+}
+
+/** Days-off rule of the bills: approved or merely requested (any case) takes the day off. */
+export function takesDayOff(row: Row): boolean {
+  const status = cancellationStatus(row).toUpperCase();
+  return status === 'APPROVED' || status === 'REQUESTED';
+}
+
+/** Whether the customer has the "yyyy-MM-dd" day off by any of the rows. */
+export function isDayOff(rows: readonly Row[], ymd: string): boolean {
+  return rows.some((row) => takesDayOff(row) && cancellationDateOf(row) === ymd);
+}
+
+/** Every "yyyy-MM-dd" day the rows take off. */
+export function daysOff(rows: readonly Row[]): Set<string> {
+  const days = new Set<string>();
+  for (const row of rows) {
+    const day = cancellationDateOf(row);
+    if (day !== '' && takesDayOff(row)) days.add(day);
+  }
+  return days;
+}
+
+/** The cancellation tab's test: a request still holds its date unless it is exactly "REJECTED". */
+export function blocksCancellationDate(row: Row): boolean {
+  return cancellationStatus(row) !== 'REJECTED';
+}
+
+/** A litre count the customer row may take: above 0 and at most 50. */
+function plausibleQuantity(quantity: number): boolean {
+  return quantity > 0 && quantity <= 50;
+}
+
+async function fetchCustomerSubscription(identifier: string): Promise<Row | null> {
+  try {
+    const filter = await singleCustomerFilter('customer_subscriptions', identifier);
+    // A customer filed under both the key and the code has two rows: take the first.
+    const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
+    if (error) throw error;
+    const row = (data ?? [])[0] as unknown;
+    return isRow(row) ? { ...row } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Changes the customer's subscription (or creates it) and mirrors litres and slot onto customers. */
+async function updateSubscription(
+  identifier: string,
+  days: string,
+  slot: string,
+  quantity: number,
+): Promise<void> {
+  const resolved = await _resolveCustomerId(identifier);
+  const key = clean(resolved);
+  const raw = clean(identifier);
+  const filter = `customer_id.eq.${key},customer_id.eq.${raw}`;
+  try {
+    const { data, error } = await db().from('customer_subscriptions').select('id').or(filter).limit(1);
+    if (error) throw error;
+    const existing = (data ?? [])[0] as Row | undefined;
+    if (existing) {
+      const change: Row = {};
+      if (plausibleQuantity(quantity)) change.daily_quantity = quantity;
+      change.timing_slot = SecurityService.sanitizeText(slot);
+      change.delivery_days = SecurityService.sanitizeText(days);
+      const { error: updateError } = await db()
+        .from('customer_subscriptions')
+        .update(change)
+        .eq('id', existing.id);
+      if (updateError) throw updateError;
+    } else {
+      const { error: insertError } = await db().from('customer_subscriptions').insert({
+        customer_id: resolved,
+        daily_quantity: quantity,
+        timing_slot: slot,
+        delivery_days: days,
+        status: 'ACTIVE',
+      });
+      if (insertError) throw insertError;
+    }
+  } catch (e) {
+    debugLog(`Failed customer_subscriptions upsert: ${errorText(e)}`);
+    throw e;
+  }
+
+  try {
+    const mirror: Row = {};
+    if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
+    mirror.delivery_timing = SecurityService.sanitizeText(slot);
+    await db().from('customers').update(mirror).or(`id.eq.${key},customer_id.eq.${raw}`);
+  } catch {
+    // The subscription is what the screens read; the customer row is a mirror.
+  }
+}
+
+async function fetchCancellations(identifier: string): Promise<Row[]> {
+  try {
+    const filter = await singleCustomerFilter('cancellation_requests', identifier);
+    const { data, error } = await db()
+      .from('cancellation_requests')
+      .select('*')
+      .or(filter)
+      .order('created_at', { ascending: false, nullsFirst: false });
+    if (error) throw error;
+    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+  } catch (e) {
+    debugLog(`fetchCancellations error: ${errorText(e)}`);
+    return [];
+  }
+}
+
+function cancellationRow(customerId: string, date: string, reason: string, slot: string): Row {
+  const row: Row = {
+    customer_id: customerId,
+    cancellation_date: date,
+    reason,
+    approval_status: 'REQUESTED',
+  };
+  if (slot !== '') row.cancellation_day = slot;
+  return row;
+}
+
+/** Inserts rows; raises the client's error (or a missing client's) when refused. */
+async function insertCancellations(rows: Row | Row[]): Promise<void> {
+  const { error } = await db().from('cancellation_requests').insert(rows);
+  if (error) throw error;
+}
+
+async function submitCancellation(
+  identifier: string,
+  date: string,
+  reason: string,
+  slot: string,
+): Promise<void> {
+  const row = cancellationRow(await _resolveCustomerId(identifier), date, reason, slot);
+  try {
+    await insertCancellations(row);
+  } catch (e) {
+    debugLog(`Cancellation insert failed (${errorText(e)}), trying rawCustomerId...`);
+    await insertCancellations({ ...row, customer_id: identifier });
+  }
+}
+
+/** Requests every date off; answers how many rows were stored (never raises). */
+async function submitBulkCancellations(
+  identifier: string,
+  dates: readonly string[],
+  reason: string,
+  slot: string,
+): Promise<number> {
+  if (dates.length === 0) return 0;
+  const resolved = await _resolveCustomerId(identifier);
+  const rows = dates.map((date) => cancellationRow(resolved, date, reason, slot));
+  try {
+    await insertCancellations(rows);
+    return rows.length;
+  } catch {
+    // One refused row refuses the batch: go row by row so the rest are still stored.
+  }
+  let stored = 0;
+  for (const row of rows) {
+    try {
+      await insertCancellations(row);
+      stored++;
+    } catch {
+      try {
+        await insertCancellations({ ...row, customer_id: identifier });
+        stored++;
+      } catch {
+        // Refused twice: this day is not recorded.
+      }
+    }
+  }
+  return stored;
+}
+
+export const subscriptionOperations = {
+  fetchCustomerSubscription,
+  updateSubscription,
+  fetchCancellations,
+  submitCancellation,
+  submitBulkCancellations,
+};
