@@ -6,6 +6,7 @@ import { accountOperations } from './accounts';
 import { deliveryOperations } from './deliveries';
 import { paymentOperations } from './payments';
 import { depositOperations } from './deposits';
+import { orderOperations } from './orders';
 import { onboardingOperations } from './onboarding';
 import { settingsOperations } from './settings';
 import { pincodeOperations } from './pincodes';
@@ -21,6 +22,7 @@ export const SupabaseAPI = {
   ...deliveryOperations,
   ...paymentOperations,
   ...depositOperations,
+  ...orderOperations,
   ...onboardingOperations,
   ...settingsOperations,
   ...pincodeOperations,
