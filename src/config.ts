@@ -82,6 +82,10 @@ export const AppConfig = {
   get qrServiceBase() {
     return setting('VITE_QR_SERVICE_BASE', 'https://api.qrserver.com');
   },
+  /** UPI payee address used when the business settings name none. */
+  get upiPayeeAddress() {
+    return setting('VITE_UPI_PAYEE_ADDRESS', 'korvani@upi');
+  },
   /**
    * Built-in delivery partners by code, standing in for employees rows the backend lacks.
    * Installation data: VITE_DELIVERY_PARTNERS (a JSON object of code → name, mobile,

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openApp, restartApp, screenshot } from './browser';
+import { clearCustomers, db, seedCustomer } from './fixtures';
+
+// A 1×1 PNG standing in for the QR service's answer.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Opens the app as a signed-in customer whose record has no plan yet. */
+async function openSignedIn(page: Page, customer: Record<string, unknown>) {
+  const { password: _password, ...record } = customer;
+  await page.evaluate((session) => {
+    localStorage.setItem('CapacitorStorage.app_language', 'en');
+    localStorage.setItem('CapacitorStorage.logged_in_customer_session', session);
+  }, JSON.stringify(record));
+  await restartApp(page);
+}
+
+async function choose(page: Page, field: string, option: string) {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+const count = async (table: string) =>
+  Number((await db().query(`SELECT count(*) FROM ${table}`)).rows[0].count);
+
+describe('onboarding', () => {
+  beforeEach(async () => {
+    await clearCustomers();
+    await db().query('TRUNCATE customer_subscriptions, payments, deposits');
+  });
+
+  it('a new customer sets up 2.0 L, evening, custom days and monthly, pays and lands on home', async () => {
+    const customer = await seedCustomer({ milk_quantity: null, delivery_timing: null });
+    const page = await openApp();
+    const qrRequests: string[] = [];
+    await page.route('https://api.qrserver.com/**', async (route) => {
+      qrRequests.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL });
+    });
+    await openSignedIn(page, customer);
+    await page.getByText('Setup Your Daily Fresh Milk Subscription').waitFor();
+
+    await page.getByRole('button', { name: '2.0 L' }).click();
+    await choose(page, 'Delivery Slot *', '🌇 Evening');
+    await choose(page, 'Delivery Schedule *', 'Custom Days (Specify)');
+    for (const day of ['Mon', 'Wed', 'Fri', 'Sat', 'Mon'])
+      await page.getByRole('button', { name: day, exact: true }).click();
+    await page.getByRole('button', { name: /^Monthly \(1st of Month\)/ }).click();
+    const pay = page.getByRole('button', { name: 'Pay Security Deposit (₹850) via UPI ➔' });
+
+    // Opened and closed without paying: nothing is written.
+    await pay.click();
+    const sheet = page.getByRole('dialog', { name: 'UPI Security Deposit Payment' });
+    await sheet.getByRole('img', { name: 'UPI QR code' }).waitFor();
+    await expect.poll(() => qrRequests.length).toBeGreaterThan(0);
+    const data = new URL(qrRequests[0]).searchParams.get('data');
+    expect(data).toMatch(/^upi:\/\/pay\?pa=.+&pn=.+&am=850&cu=INR&tn=SecurityDeposit$/);
+    await screenshot(page, 'onboarding-sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect([await count('payments'), await count('deposits'), await count('customer_subscriptions')]).toEqual(
+      [0, 0, 0],
+    );
+
+    await pay.click();
+    await sheet.getByRole('button', { name: 'I Have Paid • Go to Dashboard ➔' }).click();
+    await page.getByTestId('home-customer-line').waitFor();
+    await page.getByText('🎉 Payment Successful! Welcome to Korvani.').waitFor();
+
+    const [row] = (
+      await db().query(
+        'SELECT milk_quantity::float, delivery_timing, payment_status FROM customers WHERE id = $1',
+        [customer.id],
+      )
+    ).rows;
+    expect(row).toEqual({ milk_quantity: 2, delivery_timing: '🌇 Evening', payment_status: 'PAID' });
+    const subs = (await db().query('SELECT delivery_days, billing_cycle FROM customer_subscriptions')).rows;
+    expect(subs).toEqual([{ delivery_days: 'Sat, Mon', billing_cycle: 'monthly' }]);
+    expect(await count('payments')).toBe(1);
+
+    await restartApp(page);
+    await page.getByTestId('home-customer-line').waitFor();
+    expect(await page.getByText('Setup Your Daily Fresh Milk Subscription').count()).toBe(0);
+    await page.context().close();
+  });
+});
