@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../services/api';
@@ -8,8 +8,10 @@ import type { Row } from '../services/loose';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from './screenTestHarness';
 
-const mobileField = () => screen.getByLabelText(/Mobile Number/);
-const passwordField = () => screen.getByLabelText(/^Password/);
+// The registration tab has fields with like labels: look only in the tab that is shown.
+const shownTab = () => within(screen.getByRole('tabpanel'));
+const mobileField = () => shownTab().getByLabelText(/Mobile Number/);
+const passwordField = () => shownTab().getByLabelText(/^Password/);
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 const storedSession = () => localStorage.getItem('CapacitorStorage.logged_in_customer_session');
 
@@ -142,7 +144,7 @@ describe('AuthScreen header and tabs', () => {
     }
     expect(screen.getByRole('tab', { name: 'உள்நுழைவு' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'பதிவு செய்' })).toBeInTheDocument();
-    expect(screen.getByLabelText(/மொபைல் எண்/)).toBeInTheDocument();
+    expect(shownTab().getByLabelText(/மொபைல் எண்/)).toBeInTheDocument();
     expect(screen.queryByText('Customer Login')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'English' }));

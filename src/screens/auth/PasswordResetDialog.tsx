@@ -1,19 +1,286 @@
-import { Button, Dialog, DialogActions, DialogTitle } from '@mui/material';
-import { LanguageService } from '../../services/languageService';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { SupabaseAPI } from '../../services/api';
+import { customerMessage } from '../../services/appException';
+import { SecurityService } from '../../services/securityService';
+import { WhatsAppService } from '../../services/whatsappService';
+import { BRAND_GREEN, INK } from '../../theme';
+import { LockIcon, LockResetIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { showSnackBar, showSuccess, SNACK_GREEN } from '../../widgets/snackBar';
+import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from './authIcons';
+
+const GREY = '#64748B';
+// The dialog's refusals are plain red, unlike the sign-in screen's.
+const PLAIN_RED = '#F44336';
 
 export interface PasswordResetDialogProps {
   open: boolean;
   onClose: () => void;
 }
 
-/** The password reset dialog of the sign-in screen; its form comes later. */
+/** "Forgot Password?": a WhatsApp code to the registered number, then a new password. */
 export function PasswordResetDialog({ open, onClose }: PasswordResetDialogProps) {
   return (
-    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs">
-      <DialogTitle>{LanguageService.tr('reset_password')}</DialogTitle>
-      <DialogActions>
-        <Button onClick={onClose}>{LanguageService.tr('close')}</Button>
-      </DialogActions>
+    <Dialog
+      open={open}
+      // Only the close button ends it: a tap outside does not.
+      onClose={(_, reason) => reason !== 'backdropClick' && onClose()}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby="password-reset-title"
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
+      {/* The dialog unmounts its content once closed, so each opening starts empty. */}
+      <ResetForm open={open} onClose={onClose} />
     </Dialog>
+  );
+}
+
+function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [hideConfirmation, setHideConfirmation] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [resetting, setResetting] = useState(false);
+  // False from the moment the dialog starts closing: late answers then show nothing.
+  const openRef = useRef(open);
+  useEffect(() => {
+    openRef.current = open;
+    return () => {
+      openRef.current = false;
+    };
+  }, [open]);
+  const isOpen = () => openRef.current;
+
+  const close = () => {
+    openRef.current = false;
+    onClose();
+  };
+  const refuse = (message: string) => showSnackBar(message, { color: PLAIN_RED });
+
+  const send = async () => {
+    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
+    if (digits.length < 10) {
+      refuse('Please enter a valid 10-digit mobile number');
+      return;
+    }
+    setSending(true);
+    // Issued before the send: a failed send still leaves this code pending.
+    const otp = SecurityService.generateSecureOtp();
+    SecurityService.otpManager.issueOtp(digits, otp);
+    const sent = await WhatsAppService.sendAuthenticationOtp(digits, otp);
+    if (!isOpen()) return;
+    setSending(false);
+    if (sent) {
+      setCodeSent(true);
+      showSnackBar(`✅ OTP sent to +91 ${digits} on WhatsApp!`, { color: SNACK_GREEN });
+    } else {
+      refuse('❌ Failed to send OTP.');
+    }
+  };
+
+  const reset = async () => {
+    const typedCode = code.trim();
+    const newPassword = password.trim();
+    const confirm = confirmation.trim();
+    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
+    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
+    if (!result.success) {
+      refuse(`❌ ${result.message}`);
+      return;
+    }
+    if (newPassword.length < 6) {
+      refuse('Password must be at least 6 characters');
+      return;
+    }
+    if (newPassword !== confirm) {
+      refuse('Passwords do not match');
+      return;
+    }
+    setResetting(true);
+    try {
+      await SupabaseAPI.resetCustomerPassword(digits, newPassword);
+      if (!isOpen()) return;
+      close();
+      showSuccess('✅ Password reset successfully! Please login.');
+    } catch (error) {
+      if (isOpen()) refuse(customerMessage(error));
+    } finally {
+      if (isOpen()) setResetting(false);
+    }
+  };
+
+  const start = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
+  const iconSx = { color: GREY, fontSize: 20 };
+  const eye = (hidden: boolean, flip: () => void) => (
+    <InputAdornment position="end">
+      <IconButton edge="end" aria-label={hidden ? 'Show password' : 'Hide password'} onClick={flip}>
+        {hidden ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+      </IconButton>
+    </InputAdornment>
+  );
+  const busyLabel = (text: string) => (
+    <>
+      <CircularProgress size={18} thickness={5} sx={{ color: 'inherit', mr: 1.25 }} />
+      {text}
+    </>
+  );
+  const mainButtonSx = {
+    height: 48,
+    borderRadius: '12px',
+    textTransform: 'none',
+    fontWeight: 700,
+    fontSize: 15,
+  } as const;
+
+  return (
+    <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '12px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: '#ECFDF5',
+            flexShrink: 0,
+          }}
+        >
+          <LockResetIcon sx={{ color: BRAND_GREEN }} />
+        </Box>
+        <Box sx={{ flex: 1 }}>
+          <Typography
+            id="password-reset-title"
+            component="h2"
+            sx={{ fontSize: 18, fontWeight: 800, color: INK }}
+          >
+            Reset Password
+          </Typography>
+          <Typography sx={{ fontSize: 12.5, color: GREY }}>OTP via WhatsApp</Typography>
+        </Box>
+        <IconButton aria-label="Close" onClick={close}>
+          <CloseIcon />
+        </IconButton>
+      </Box>
+
+      <TextField
+        label="Registered Mobile Number *"
+        value={mobile}
+        onChange={(event) => setMobile(event.target.value)}
+        autoComplete="tel"
+        slotProps={{
+          htmlInput: { inputMode: 'tel', readOnly: codeSent },
+          input: {
+            startAdornment: start(<PhoneIcon sx={iconSx} />),
+            endAdornment: codeSent ? (
+              <InputAdornment position="end">
+                <CheckCircleIcon aria-label="Code sent" sx={{ color: BRAND_GREEN }} />
+              </InputAdornment>
+            ) : undefined,
+          },
+        }}
+      />
+
+      {!codeSent ? (
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={sending}
+          startIcon={sending ? undefined : <SendIcon />}
+          onClick={() => void send()}
+          sx={mainButtonSx}
+        >
+          {sending ? busyLabel('Sending OTP...') : 'Send OTP via WhatsApp 📲'}
+        </Button>
+      ) : (
+        <>
+          <Box
+            role="status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              p: 1.25,
+              borderRadius: '10px',
+              bgcolor: '#ECFDF5',
+              color: '#047857',
+              fontSize: 13.5,
+              fontWeight: 600,
+            }}
+          >
+            <CheckCircleIcon sx={{ fontSize: 20 }} />
+            OTP sent! Valid for 5 minutes.
+          </Box>
+          <TextField
+            label="Enter 6-digit OTP *"
+            value={code}
+            onChange={(event) => setCode(event.target.value)}
+            autoComplete="one-time-code"
+            slotProps={{
+              htmlInput: { inputMode: 'numeric', maxLength: 6 },
+              input: { startAdornment: start(<PinIcon sx={iconSx} />) },
+            }}
+          />
+          <TextField
+            label="New Password *"
+            type={hidePassword ? 'password' : 'text'}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            autoComplete="new-password"
+            slotProps={{
+              input: {
+                startAdornment: start(<LockIcon sx={iconSx} />),
+                endAdornment: eye(hidePassword, () => setHidePassword((h) => !h)),
+              },
+            }}
+          />
+          <TextField
+            label="Confirm New Password *"
+            type={hideConfirmation ? 'password' : 'text'}
+            value={confirmation}
+            onChange={(event) => setConfirmation(event.target.value)}
+            autoComplete="new-password"
+            slotProps={{
+              input: {
+                startAdornment: start(<LockIcon sx={iconSx} />),
+                endAdornment: eye(hideConfirmation, () => setHideConfirmation((h) => !h)),
+              },
+            }}
+          />
+          <Button
+            variant="contained"
+            disableElevation
+            disabled={resetting}
+            startIcon={resetting ? undefined : <LockResetIcon />}
+            onClick={() => void reset()}
+            sx={mainButtonSx}
+          >
+            {resetting ? busyLabel('Resetting...') : 'Reset Password'}
+          </Button>
+          <Button
+            size="small"
+            startIcon={<RefreshIcon />}
+            onClick={() => setCodeSent(false)}
+            sx={{ alignSelf: 'center', color: BRAND_GREEN, textTransform: 'none', fontWeight: 600 }}
+          >
+            Resend OTP
+          </Button>
+        </>
+      )}
+    </Box>
   );
 }

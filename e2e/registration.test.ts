@@ -1,0 +1,291 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { SecurityService } from '../src/services/securityService';
+import { openApp, screenshot } from './browser';
+import { clearCustomers, db, seedCustomer } from './fixtures';
+
+interface CaughtMessage {
+  to: string;
+  code: string | null;
+  status: number | null;
+}
+
+const catcher = (path: string) => `${inject('stack').baseUrl}/whatsapp${path}`;
+
+async function caught(): Promise<CaughtMessage[]> {
+  return (await fetch(catcher('/messages'))).json() as Promise<CaughtMessage[]>;
+}
+
+async function catcherAnswers(behaviour: Record<string, unknown>) {
+  const response = await fetch(catcher('/behaviour'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(behaviour),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** The code of the latest accepted send to the number; the test never prints it. */
+async function codeSentTo(mobile: string): Promise<string> {
+  await expect
+    .poll(async () => (await caught()).some((m) => m.to === `91${mobile}` && m.status === 200))
+    .toBe(true);
+  const accepted = (await caught()).filter((m) => m.to === `91${mobile}` && m.status === 200);
+  return String(accepted[accepted.length - 1].code);
+}
+
+const rows = async (sql: string, params: unknown[] = []) => (await db().query(sql, params)).rows;
+
+// The dialogs hide the page behind them from the accessibility tree, the snack bar included.
+const snack = (page: Page) => page.getByRole('alert', { includeHidden: true });
+const form = (page: Page) => page.getByRole('tabpanel');
+
+async function openSignIn(): Promise<Page> {
+  const page = await openApp();
+  await page.getByRole('radio', { name: /English/ }).click();
+  await page.getByRole('button', { name: /Continue/ }).click();
+  await page.getByRole('tab', { name: 'Login' }).waitFor();
+  return page;
+}
+
+async function openRegister(): Promise<Page> {
+  const page = await openSignIn();
+  await page.getByRole('tab', { name: 'Register' }).click();
+  await form(page).getByText('Create Account').waitFor();
+  // Typing while the pages still slide would scroll their clipped row sideways.
+  const left = async () => Math.round((await form(page).boundingBox())?.x ?? -1);
+  const rest = Math.round((await page.getByRole('tablist').boundingBox())?.x ?? 0);
+  await expect.poll(left).toBe(rest);
+  return page;
+}
+
+const NEW = {
+  name: 'Karthik Subramani',
+  mobile: '9123456780',
+  password: 'milk1234',
+  address: '7, Lake View Road',
+};
+
+async function fillDetails(page: Page, change: { mobile?: string; pincode?: string } = {}) {
+  const panel = form(page);
+  await panel.getByLabel('Full Name *').fill(NEW.name);
+  await panel.getByLabel('Mobile Number (WhatsApp) *').fill(change.mobile ?? NEW.mobile);
+  await panel.getByLabel('Password *', { exact: true }).fill(NEW.password);
+  await panel.getByLabel('House / Flat Address *').fill(NEW.address);
+  if (change.pincode !== undefined) await panel.getByLabel('Pincode').fill(change.pincode);
+}
+
+const sendCode = (page: Page) => form(page).getByRole('button', { name: 'Send WhatsApp OTP 📲' }).click();
+
+async function typeCode(page: Page, code: string) {
+  const field = form(page).getByLabel('Enter 6-Digit OTP');
+  await field.fill(code);
+  await form(page).getByRole('button', { name: 'Verify & Create Account ✅' }).click();
+}
+
+describe('registration', () => {
+  beforeEach(async () => {
+    await clearCustomers();
+    await db().query('TRUNCATE serviceable_pincodes, pincode_delivery_requests');
+    await db().query(
+      "INSERT INTO serviceable_pincodes (pincode, area_name, city, is_active) VALUES ('600040', 'Anna Nagar', 'Chennai', true)",
+    );
+    await fetch(catcher('/messages'), { method: 'DELETE' });
+  });
+
+  it('form → WhatsApp code → onboarding, with the customer and location rows written', async () => {
+    const page = await openRegister();
+    await screenshot(page, 'register-form');
+    await fillDetails(page);
+    await sendCode(page);
+    await expect.poll(() => snack(page).textContent()).toBe(`✅ OTP sent to +91 ${NEW.mobile} on WhatsApp!`);
+    await form(page).getByText(`Check WhatsApp for +91 ${NEW.mobile}`).waitFor();
+    await screenshot(page, 'register-code');
+
+    await typeCode(page, await codeSentTo(NEW.mobile));
+    await page.getByText('Setup Your Daily Fresh Milk Subscription').waitFor();
+
+    const [customer] = await rows(
+      `SELECT id, customer_id, name, mobile, phone, password, address, location, latitude::float, longitude::float,
+              payment_status, account_status, is_active, is_paid FROM customers`,
+    );
+    expect(customer).toMatchObject({
+      name: NEW.name,
+      mobile: NEW.mobile,
+      phone: NEW.mobile,
+      password: SecurityService.hashPassword(NEW.password),
+      address: NEW.address,
+      location: 'Anna Nagar, Chennai',
+      latitude: 13.0827,
+      longitude: 80.2707,
+      payment_status: 'PENDING',
+      account_status: 'ACTIVE',
+      is_active: true,
+      is_paid: false,
+    });
+    expect(customer.customer_id).toMatch(/^CUST-6780-\d{4}$/);
+    expect(
+      await rows(
+        `SELECT customer_id, address, pincode, area, city, district, state, latitude::float, longitude::float, is_primary
+           FROM customer_locations`,
+      ),
+    ).toEqual([
+      {
+        customer_id: customer.id,
+        address: NEW.address,
+        pincode: '600040',
+        area: 'Anna Nagar',
+        city: 'Chennai',
+        district: 'Chennai',
+        state: 'Tamil Nadu',
+        latitude: 13.0827,
+        longitude: 80.2707,
+        is_primary: true,
+      },
+    ]);
+    const session = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.logged_in_customer_session'),
+    );
+    expect(JSON.parse(session ?? '{}')).toMatchObject({ id: customer.id, mobile: NEW.mobile });
+    expect(session).not.toMatch(/password/);
+    await page.context().close();
+  });
+
+  it('a wrong code four times counts down 4, 3, 2, 1 tries left', async () => {
+    const page = await openRegister();
+    await fillDetails(page);
+    await sendCode(page);
+    const code = await codeSentTo(NEW.mobile);
+    const wrong = code === '999999' ? '999998' : '999999';
+    for (const left of [4, 3, 2, 1]) {
+      await typeCode(page, wrong);
+      await expect
+        .poll(() => snack(page).textContent())
+        .toBe(`❌ Incorrect OTP. ${left} attempts remaining.`);
+    }
+    expect(await rows('SELECT id FROM customers')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a blank form shows every field error and asks nothing of the backend or WhatsApp', async () => {
+    const page = await openRegister();
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(inject('stack').baseUrl)) requests.push(request.url());
+    });
+    await sendCode(page);
+    await expect.poll(() => snack(page).textContent()).toBe('Please fill in the required fields correctly');
+    for (const error of [
+      'Full Name is required',
+      'Mobile Number cannot be empty',
+      'Password is required',
+      'House / Flat Address is required',
+    ]) {
+      await form(page).getByText(error).waitFor();
+    }
+    await screenshot(page, 'register-errors');
+    expect(requests).toEqual([]);
+    expect(await caught()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('an unserved pincode shows the delivery notice, writes one lead and sends no code', async () => {
+    const page = await openRegister();
+    await fillDetails(page, { pincode: '641001' });
+    await sendCode(page);
+    const notice = page.getByRole('dialog', { name: 'Delivery Notice' });
+    await notice.getByText('Pincode: 641001').waitFor();
+    // Let the dialog finish fading in for the picture.
+    await page.waitForTimeout(400);
+    await screenshot(page, 'register-notice');
+    await notice.getByRole('button', { name: 'Understood, Thank You!' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    expect(
+      await rows(
+        `SELECT pincode, area_name, city, customer_name, customer_mobile, full_address, notes, status, request_count,
+                latitude::float, longitude::float FROM pincode_delivery_requests`,
+      ),
+    ).toEqual([
+      {
+        pincode: '641001',
+        area_name: 'Anna Nagar',
+        city: 'Chennai',
+        customer_name: NEW.name,
+        customer_mobile: NEW.mobile,
+        full_address: NEW.address,
+        notes: 'Customer attempted signup from unserviceable pincode',
+        status: 'PENDING',
+        request_count: 1,
+        latitude: 13.0827,
+        longitude: 80.2707,
+      },
+    ]);
+    expect(await caught()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('a number held only in another row’s phone is refused before any code', async () => {
+    await seedCustomer({ mobile: '9000000001', phone: NEW.mobile, customer_id: 'CUST-0001-1111' });
+    const page = await openRegister();
+    await fillDetails(page);
+    await sendCode(page);
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe(`❌ Mobile number ${NEW.mobile} is already registered! Please switch to Login.`);
+    await form(page).getByText(`Mobile number ${NEW.mobile} is already registered!`).waitFor();
+    expect(await caught()).toEqual([]);
+
+    await form(page).getByRole('button', { name: 'Already registered? Switch to Login ➔' }).click();
+    await expect.poll(() => form(page).getByLabel('Mobile Number *').inputValue()).toBe(NEW.mobile);
+    await page.context().close();
+  });
+
+  it('WhatsApp answering 500 twice: the send-failure message, still on the form', async () => {
+    await catcherAnswers({ status: 500, times: 2 });
+    const page = await openRegister();
+    await fillDetails(page);
+    await sendCode(page);
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe('❌ Failed to send OTP. Please check your mobile number.');
+    expect((await caught()).map((m) => m.status)).toEqual([500, 500]);
+    expect(await form(page).getByLabel('Full Name *').inputValue()).toBe(NEW.name);
+    expect(await form(page).getByLabel('Enter 6-Digit OTP').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a password reset by WhatsApp code: the old password fails, the new one signs in', async () => {
+    const customer = await seedCustomer();
+    const page = await openSignIn();
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Reset Password' });
+    await dialog.getByLabel('Registered Mobile Number *').fill(customer.mobile);
+    await dialog.getByRole('button', { name: 'Send OTP via WhatsApp 📲' }).click();
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe(`✅ OTP sent to +91 ${customer.mobile} on WhatsApp!`);
+    await screenshot(page, 'password-reset');
+
+    await dialog.getByLabel('Enter 6-digit OTP *').fill(await codeSentTo(customer.mobile));
+    await dialog.getByLabel('New Password *', { exact: true }).fill('fresh-milk-9');
+    await dialog.getByLabel('Confirm New Password *').fill('fresh-milk-9');
+    await dialog.getByRole('button', { name: 'Reset Password' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => snack(page).textContent()).toBe('✅ Password reset successfully! Please login.');
+    const [row] = await rows('SELECT password FROM customers WHERE id = $1', [customer.id]);
+    expect(row.password).toBe(SecurityService.hashPassword('fresh-milk-9'));
+
+    const panel = form(page);
+    await panel.getByLabel('Mobile Number *').fill(customer.mobile);
+    await panel.getByLabel('Password *', { exact: true }).fill('demo1234');
+    await panel.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe('Invalid password. Please check your credentials.');
+    await panel.getByLabel('Password *', { exact: true }).fill('fresh-milk-9');
+    await panel.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('home-customer-line').waitFor();
+    await page.context().close();
+  });
+});
