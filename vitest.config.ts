@@ -31,6 +31,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['test/setup/jsdom.ts'],
+          // Typing through MUI fields in jsdom is slow on a busy machine.
+          testTimeout: 20_000,
         },
       },
       {

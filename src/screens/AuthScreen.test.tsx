@@ -102,18 +102,18 @@ describe('AuthScreen sign-in tab', () => {
     [
       'exact INACTIVE: onboarding, even with a quantity',
       { id: 'k1', account_status: 'INACTIVE', milk_quantity: 2 },
-      () => screen.getByText('Onboarding'),
+      () => screen.getByText('Setup Your Daily Fresh Milk Subscription'),
     ],
     [
       'lower-case inactive with quantity 0: home',
       { id: 'k1', name: 'Priya', customer_id: 'CUST-1', account_status: 'inactive', milk_quantity: 0 },
       () => screen.getByTestId('home-customer-line'),
     ],
-    ['no quantity: onboarding', { id: 'k1', account_status: 'ACTIVE' }, () => screen.getByText('Onboarding')],
+    ['no quantity: onboarding', { id: 'k1', account_status: 'ACTIVE' }, () => screen.getByText('Setup Your Daily Fresh Milk Subscription')],
     [
       'null quantity: onboarding',
       { id: 'k1', account_status: 'ACTIVE', milk_quantity: null },
-      () => screen.getByText('Onboarding'),
+      () => screen.getByText('Setup Your Daily Fresh Milk Subscription'),
     ],
   ])('a successful sign-in saves the session, then %s', async (_, record, nextScreen) => {
     login.mockResolvedValue(record);

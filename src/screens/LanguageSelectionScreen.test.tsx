@@ -69,7 +69,7 @@ describe('LanguageSelectionScreen', () => {
     [
       'exact INACTIVE with a quantity: onboarding',
       { id: 'k1', account_status: 'INACTIVE', milk_quantity: 1 },
-      () => screen.getByText('Onboarding'),
+      () => screen.getByText('உங்கள் தினசரி புதிய பால் விநியோகத்தைத் தொடங்குங்கள்'),
     ],
     [
       'ACTIVE with a quantity: home',
