@@ -22,7 +22,10 @@ describe('KorvaniApp', () => {
 
   it.each([
     [null, () => screen.getByText('Customer Login')],
-    [{ id: 'k', milk_quantity: 1, account_status: 'INACTIVE' }, () => screen.getByText('Setup Your Daily Fresh Milk Subscription')],
+    [
+      { id: 'k', milk_quantity: 1, account_status: 'INACTIVE' },
+      () => screen.getByText('Setup Your Daily Fresh Milk Subscription'),
+    ],
     [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, () => screen.getByTestId('home-customer-line')],
   ])('opens the screen for session %j', (session, screenShown) => {
     render(<KorvaniApp initialSession={session} />);

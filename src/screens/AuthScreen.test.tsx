@@ -109,7 +109,11 @@ describe('AuthScreen sign-in tab', () => {
       { id: 'k1', name: 'Priya', customer_id: 'CUST-1', account_status: 'inactive', milk_quantity: 0 },
       () => screen.getByTestId('home-customer-line'),
     ],
-    ['no quantity: onboarding', { id: 'k1', account_status: 'ACTIVE' }, () => screen.getByText('Setup Your Daily Fresh Milk Subscription')],
+    [
+      'no quantity: onboarding',
+      { id: 'k1', account_status: 'ACTIVE' },
+      () => screen.getByText('Setup Your Daily Fresh Milk Subscription'),
+    ],
     [
       'null quantity: onboarding',
       { id: 'k1', account_status: 'ACTIVE', milk_quantity: null },
