@@ -9,6 +9,8 @@ async function chooseLanguage(page: Page, card: RegExp) {
 }
 
 const alert = (page: Page) => page.getByRole('alert');
+// Both tabs stay mounted; the hidden one is out of the accessibility tree.
+const shownTab = (page: Page) => page.getByRole('tabpanel');
 
 describe('entry: language, sign-in and the home shell', () => {
   beforeEach(clearCustomers);
@@ -22,8 +24,8 @@ describe('entry: language, sign-in and the home shell', () => {
     await page.getByRole('tab', { name: 'உள்நுழைவு' }).waitFor();
     await screenshot(page, 'sign-in-tamil');
 
-    await page.getByLabel('மொபைல் எண் *').fill(' 98765 43210 ');
-    await page.getByLabel('கடவுச்சொல் *', { exact: true }).fill('demo1234');
+    await shownTab(page).getByLabel('மொபைல் எண் *').fill(' 98765 43210 ');
+    await shownTab(page).getByLabel('கடவுச்சொல் *', { exact: true }).fill('demo1234');
     await page.getByRole('button', { name: 'உள்நுழையவும்' }).click();
 
     await page.getByText(customer.name).first().waitFor();
@@ -50,9 +52,9 @@ describe('entry: language, sign-in and the home shell', () => {
     await page.getByText('Password is required').waitFor();
     await expect.poll(() => alert(page).textContent()).toContain('Please enter Mobile Number and Password');
 
-    await page.getByLabel('Mobile Number *').fill('CUST-3210-4821');
+    await shownTab(page).getByLabel('Mobile Number *').fill('CUST-3210-4821');
     expect(await page.getByText('Mobile Number is required').count()).toBe(0);
-    await page.getByLabel('Password *', { exact: true }).fill('wrong-password');
+    await shownTab(page).getByLabel('Password *', { exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect
       .poll(() => alert(page).textContent())
@@ -61,7 +63,7 @@ describe('entry: language, sign-in and the home shell', () => {
     await page.getByRole('button', { name: 'தமிழ்' }).click();
     await expect.poll(() => page.title()).toBe('கோர்வாணி');
     await page.getByRole('tab', { name: 'உள்நுழைவு' }).waitFor();
-    expect(await page.getByLabel('மொபைல் எண் *').inputValue()).toBe('CUST-3210-4821');
+    expect(await shownTab(page).getByLabel('மொபைல் எண் *').inputValue()).toBe('CUST-3210-4821');
     await page.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => page.title()).toBe('Korvani');
     await page.getByRole('tab', { name: 'Login' }).waitFor();

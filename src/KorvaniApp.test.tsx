@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KorvaniApp } from './KorvaniApp';
 import { LanguageService } from './services/languageService';
@@ -27,8 +27,9 @@ describe('KorvaniApp', () => {
       () => screen.getByText('Setup Your Daily Fresh Milk Subscription'),
     ],
     [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, () => screen.getByTestId('home-customer-line')],
-  ])('opens the screen for session %j', (session, screenShown) => {
+  ])('opens the screen for session %j', async (session, screenShown) => {
     render(<KorvaniApp initialSession={session} />);
-    expect(screenShown()).toBeInTheDocument();
+    // Onboarding and home load in their own chunks.
+    await waitFor(() => expect(screenShown()).toBeInTheDocument());
   });
 });

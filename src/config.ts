@@ -84,7 +84,8 @@ export const AppConfig = {
   },
   /** UPI payee address used when the business settings name none. */
   get upiPayeeAddress() {
-    return setting('VITE_UPI_PAYEE_ADDRESS', 'korvani@upi');
+    // No built-in payee: an invented one could send customers' money to a stranger.
+    return setting('VITE_UPI_PAYEE_ADDRESS');
   },
   /**
    * Built-in delivery partners by code, standing in for employees rows the backend lacks.
@@ -93,6 +94,10 @@ export const AppConfig = {
    */
   get deliveryPartners(): Record<string, DeliveryPartnerEntry> {
     return deliveryPartnerTable(setting('VITE_DELIVERY_PARTNERS'));
+  },
+  /** Website, and the update address when the business settings give none. */
+  get websiteUrl() {
+    return setting('VITE_WEBSITE_URL', 'https://korvani.in');
   },
   /** Installed version, fixed in the build. */
   appVersion: '1.0.1',

@@ -1,9 +1,17 @@
 import type { Row } from '../services/loose';
 import { AuthScreen } from '../screens/AuthScreen';
-import { HomeScreen } from '../screens/HomeScreen';
 import { LanguageSelectionScreen } from '../screens/LanguageSelectionScreen';
-import { OnboardingScreen } from '../screens/OnboardingScreen';
 import type { ScreenChoice } from './firstScreen';
+import { LazyBoundary, lazyNamed } from './lazyScreen';
+
+type CustomerProps = { customer?: Row | null };
+
+// The entry screens load with the app; the rest come in their own chunks.
+const OnboardingScreen = lazyNamed<CustomerProps>(
+  () => import('../screens/OnboardingScreen'),
+  'OnboardingScreen',
+);
+const HomeScreen = lazyNamed<CustomerProps>(() => import('../screens/HomeScreen'), 'HomeScreen');
 
 /** The element of a main screen, for the root and for screens that replace themselves. */
 export function screenElement(choice: ScreenChoice, customer: Row | null) {
@@ -13,8 +21,16 @@ export function screenElement(choice: ScreenChoice, customer: Row | null) {
     case 'auth':
       return <AuthScreen />;
     case 'onboarding':
-      return <OnboardingScreen customer={customer} />;
+      return (
+        <LazyBoundary minHeight="100vh">
+          <OnboardingScreen customer={customer} />
+        </LazyBoundary>
+      );
     case 'home':
-      return <HomeScreen customer={customer} />;
+      return (
+        <LazyBoundary minHeight="100vh">
+          <HomeScreen customer={customer} />
+        </LazyBoundary>
+      );
   }
 }

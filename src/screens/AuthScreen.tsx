@@ -8,8 +8,12 @@ import { AppLogo } from '../widgets/AppLogo';
 import { TranslateIcon } from '../widgets/icons';
 import { showError, showSuccess } from '../widgets/snackBar';
 import { useIsShown } from '../widgets/useIsShown';
-import { RegisterTab } from './auth/RegisterTab';
+import { LazyBoundary, lazyNamed } from '../navigation/lazyScreen';
+import type { RegisterTabProps } from './auth/RegisterTab';
 import { SignInTab } from './auth/SignInTab';
+
+// The registration form (with its map and GPS code) loads while the customer reads the sign-in tab.
+const RegisterTab = lazyNamed<RegisterTabProps>(() => import('./auth/RegisterTab'), 'RegisterTab');
 
 const GREY = '#64748B';
 const PAGES_HEIGHT = 880;
@@ -168,16 +172,18 @@ export function AuthScreen(_props: { customer?: Row | null }) {
                     onRegister={() => setTab(1)}
                   />
                 ) : (
-                  <RegisterTab
-                    busy={busy}
-                    setBusy={setBusy}
-                    isShown={isShown}
-                    snack={snack}
-                    onSwitchToLogin={(mobile) => {
-                      setLoginIdentifier(mobile);
-                      setTab(0);
-                    }}
-                  />
+                  <LazyBoundary>
+                    <RegisterTab
+                      busy={busy}
+                      setBusy={setBusy}
+                      isShown={isShown}
+                      snack={snack}
+                      onSwitchToLogin={(mobile) => {
+                        setLoginIdentifier(mobile);
+                        setTab(0);
+                      }}
+                    />
+                  </LazyBoundary>
                 )}
               </Box>
             ))}

@@ -29,7 +29,7 @@ import {
   ScheduleOutlinedIcon,
   StorageBoxIcon,
   StorageBoxOutlinedIcon,
-} from '../widgets/icons';
+} from '../widgets/featureIcons';
 import { customerLine } from './home/customerLine';
 import { CancelTab } from './tabs/CancelTab';
 import { DashboardTab } from './tabs/DashboardTab';

@@ -37,7 +37,7 @@ import {
   CircleOutlineIcon,
   DateRangeIcon,
   TodayIcon,
-} from './onboarding/onboardingIcons';
+} from '../widgets/featureIcons';
 import {
   CUSTOM_SCHEDULE,
   DEFAULT_CUSTOM_DAYS,

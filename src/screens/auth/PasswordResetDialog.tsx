@@ -15,8 +15,8 @@ import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { BRAND_GREEN, INK } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
 import { showSnackBar, showSuccess, SNACK_GREEN } from '../../widgets/snackBar';
-import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from './authIcons';
 
 const GREY = '#64748B';
 // The dialog's refusals are plain red, unlike the sign-in screen's.

@@ -26,6 +26,7 @@ async function openRegister() {
   const user = userEvent.setup();
   renderScreen(<AuthScreen />);
   await user.click(screen.getByRole('tab', { name: 'Register' }));
+  await page().findByLabelText('Full Name *'); // the form loads in its own chunk
   return user;
 }
 

@@ -23,25 +23,20 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { BRAND_GREEN, INK } from '../../theme';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { checkLocationPermission } from '../../widgets/locationPicker/devicePlatform';
-import {
-  HomeIcon,
-  LockIcon,
-  PersonIcon,
-  PhoneIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-} from '../../widgets/icons';
+import { LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
 import {
   ChatIcon,
+  HomeIcon,
   LocationOffIcon,
   LoginIcon,
   MapIcon,
   MyLocationIcon,
+  PersonIcon,
   PlaceIcon,
   RefreshIcon,
   SendToMobileIcon,
   VerifiedUserIcon,
-} from './authIcons';
+} from '../../widgets/featureIcons';
 import {
   REGISTER_SUMMARY,
   UNSERVICEABLE_NOTE,

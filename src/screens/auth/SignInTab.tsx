@@ -1,14 +1,5 @@
-import { useState } from 'react';
-import {
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Suspense, useState } from 'react';
+import { Box, Button, Card, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
 import { screenForRecord } from '../../navigation/firstScreen';
 import { useNavigator } from '../../navigation/navigator';
 import { screenElement } from '../../navigation/routes';
@@ -25,8 +16,16 @@ import {
   VisibilityIcon,
   VisibilityOffIcon,
 } from '../../widgets/icons';
-import { PasswordResetDialog } from './PasswordResetDialog';
+import { lazyNamed } from '../../navigation/lazyScreen';
+import { LightTextField } from '../../widgets/LightTextField';
+import type { PasswordResetDialogProps } from './PasswordResetDialog';
 import { SIGN_IN_SUMMARY, validateSignIn } from './signInForm';
+
+// Loaded the first time the customer asks for it, then kept for its closing animation.
+const PasswordResetDialog = lazyNamed<PasswordResetDialogProps>(
+  () => import('./PasswordResetDialog'),
+  'PasswordResetDialog',
+);
 
 const GREY = '#64748B';
 
@@ -55,6 +54,7 @@ export function SignInTab({
   const [identifierError, setIdentifierError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [resetOpen, setResetOpen] = useState(false);
+  const [resetWanted, setResetWanted] = useState(false);
   const tr = LanguageService.tr;
 
   const doLogin = async () => {
@@ -94,65 +94,58 @@ export function SignInTab({
         }}
         sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <TextField
+        <LightTextField
           label={tr('mobile_number')}
           value={identifier}
-          onChange={(event) => {
-            setIdentifier(event.target.value);
+          onChange={(value) => {
+            setIdentifier(value);
             setIdentifierError(null);
           }}
-          error={identifierError !== null}
-          helperText={identifierError}
+          error={identifierError}
           autoComplete="username"
-          slotProps={{
-            htmlInput: { inputMode: 'tel' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PhoneIcon sx={{ color: GREY, fontSize: 20 }} />
-                </InputAdornment>
-              ),
-            },
-          }}
+          inputProps={{ inputMode: 'tel' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <PhoneIcon sx={{ color: GREY, fontSize: 20 }} />
+            </InputAdornment>
+          }
         />
-        <TextField
+        <LightTextField
           label={tr('password')}
           type={obscure ? 'password' : 'text'}
           value={password}
-          onChange={(event) => {
-            setPassword(event.target.value);
+          onChange={(value) => {
+            setPassword(value);
             setPasswordError(null);
           }}
-          error={passwordError !== null}
-          helperText={passwordError}
+          error={passwordError}
           autoComplete="current-password"
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockIcon sx={{ color: GREY, fontSize: 20 }} />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    edge="end"
-                    aria-label={obscure ? 'Show password' : 'Hide password'}
-                    onClick={() => setObscure((o) => !o)}
-                  >
-                    {obscure ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          startAdornment={
+            <InputAdornment position="start">
+              <LockIcon sx={{ color: GREY, fontSize: 20 }} />
+            </InputAdornment>
+          }
+          endAdornment={
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={obscure ? 'Show password' : 'Hide password'}
+                onClick={() => setObscure((o) => !o)}
+              >
+                {obscure ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+              </IconButton>
+            </InputAdornment>
+          }
         />
 
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
           <Button
             size="small"
             startIcon={<LockResetIcon />}
-            onClick={() => setResetOpen(true)}
+            onClick={() => {
+              setResetWanted(true);
+              setResetOpen(true);
+            }}
             sx={{ color: BRAND_GREEN, textTransform: 'none', fontWeight: 600 }}
           >
             {tr('forgot_password')}
@@ -199,7 +192,11 @@ export function SignInTab({
         {tr('new_customer_reg')}
       </Button>
 
-      <PasswordResetDialog open={resetOpen} onClose={() => setResetOpen(false)} />
+      {resetWanted && (
+        <Suspense fallback={null}>
+          <PasswordResetDialog open={resetOpen} onClose={() => setResetOpen(false)} />
+        </Suspense>
+      )}
     </Card>
   );
 }

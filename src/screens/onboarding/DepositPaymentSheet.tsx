@@ -13,7 +13,7 @@ import {
 import { AppConfig } from '../../config';
 import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { showSuccess } from '../../widgets/snackBar';
-import { CloseIcon, CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from './onboardingIcons';
+import { CloseIcon, CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
 import { qrImageUrl, upiPaymentLink, type Payee } from './plan';
 
 const GREY = '#64748B';

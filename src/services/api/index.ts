@@ -1,16 +1,73 @@
 // The backend access layer: one facade over the per-domain modules. Screens call only this.
-// Each module exports one object of operations; add it to the spread below.
+// A new operation goes into its module's operations object (gathered in operations.ts) and
+// its name into OPERATION_NAMES below; the type check refuses a name that is missing.
 import { db } from './client';
 import { identityOperations } from './identity';
-import { accountOperations } from './accounts';
-import { deliveryOperations } from './deliveries';
-import { paymentOperations } from './payments';
-import { depositOperations } from './deposits';
-import { orderOperations } from './orders';
-import { onboardingOperations } from './onboarding';
-import { settingsOperations } from './settings';
-import { pincodeOperations } from './pincodes';
-import { subscriptionOperations } from './subscriptions';
+import type { operations } from './operations';
+import { timeAndVersionHelpers } from './timeAndVersion';
+
+type Operations = typeof operations;
+type OperationName = keyof Operations;
+
+const OPERATION_NAMES = [
+  'registerCustomer',
+  'loginCustomer',
+  'resetCustomerPassword',
+  'isMobileAlreadyRegistered',
+  'verifyCurrentPassword',
+  'updatePassword',
+  'fetchCustomerDetails',
+  'updateProfile',
+  'deleteCustomerAccount',
+  'fetchDeliveries',
+  'fetchTodayDelivery',
+  'fetchDeliveryPartnerForCustomer',
+  'fetchPayments',
+  'fetchActivePendingPayment',
+  'checkCustomerPendingDues',
+  'processPayment',
+  'syncPendingDeliveryPayment',
+  'updatePaymentPeriod',
+  'fetchAssetSummary',
+  'fetchDeposits',
+  'submitRefundRequest',
+  'fetchAdditionalMilkOrders',
+  'createAdditionalMilkOrder',
+  'cancelAdditionalMilkOrder',
+  'completeOnboarding',
+  'fetchEnterpriseSettings',
+  'fetchPricingConfig',
+  'fetchOrderTimingsConfig',
+  'checkAppUpdate',
+  'fetchServiceablePincodes',
+  'isPincodeServiceable',
+  'recordUnserviceableLocationRequest',
+  'fetchCustomerSubscription',
+  'updateSubscription',
+  'fetchCancellations',
+  'submitCancellation',
+  'submitBulkCancellations',
+] as const satisfies readonly OperationName[];
+
+type Unlisted = Exclude<OperationName, (typeof OPERATION_NAMES)[number]>;
+const everyOperationListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyOperationListed;
+
+let loading: Promise<Operations> | null = null;
+const loadOperations = () => (loading ??= import('./operations').then((m) => m.operations));
+
+// Every operation is asynchronous, so waiting for its module first changes nothing for callers.
+function deferred<K extends OperationName>(name: K): Operations[K] {
+  const call = async (...args: unknown[]) => {
+    const ops = await loadOperations();
+    return (ops[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+  };
+  return call as unknown as Operations[K];
+}
+
+const deferredOperations = Object.fromEntries(OPERATION_NAMES.map((name) => [name, deferred(name)])) as {
+  [K in OperationName]: Operations[K];
+};
 
 export const SupabaseAPI = {
   /** The backend client; raises at every use when start-up could not create it. */
@@ -18,15 +75,8 @@ export const SupabaseAPI = {
     return db();
   },
   ...identityOperations,
-  ...accountOperations,
-  ...deliveryOperations,
-  ...paymentOperations,
-  ...depositOperations,
-  ...orderOperations,
-  ...onboardingOperations,
-  ...settingsOperations,
-  ...pincodeOperations,
-  ...subscriptionOperations,
+  ...timeAndVersionHelpers,
+  ...deferredOperations,
 };
 
 export { initBackend, backendBaseUrl } from './client';

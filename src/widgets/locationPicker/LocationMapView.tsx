@@ -6,7 +6,7 @@ import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import 'leaflet/dist/leaflet.css';
 import './locationMap.css';
 import type { LatLng } from '../../services/addressLookup';
-import { PLACE_PATH } from './pickerIcons';
+import { PLACE_PATH } from '../featureIcons';
 import { MAX_ZOOM, MIN_ZOOM, TILE_SUBDOMAINS } from './pickerLogic';
 
 /** Moves the map view from code. */

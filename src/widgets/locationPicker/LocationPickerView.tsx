@@ -55,10 +55,10 @@ import {
   requestLocationPermission,
 } from './devicePlatform';
 import type { MapController } from './LocationMapView';
+import { CheckIcon } from '../icons';
 import {
   AddIcon,
   CheckCircleIcon,
-  CheckIcon,
   ClearIcon,
   CloseIcon,
   LayersIcon,
@@ -69,7 +69,7 @@ import {
   SatelliteIcon,
   SearchIcon,
   TouchAppIcon,
-} from './pickerIcons';
+} from '../featureIcons';
 import {
   GPS_STATUS,
   GPS_ZOOM,
