@@ -30,7 +30,12 @@ const count = async (table: string) =>
 describe('onboarding', () => {
   beforeEach(async () => {
     await clearCustomers();
-    await db().query('TRUNCATE customer_subscriptions, payments, deposits');
+    await db().query('TRUNCATE customer_subscriptions, payments, deposits, enterprise_settings');
+    // The payee comes from the business settings; the app has no built-in one.
+    await db().query(
+      `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
+       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
+    );
   });
 
   it('a new customer sets up 2.0 L, evening, custom days and monthly, pays and lands on home', async () => {
@@ -58,7 +63,7 @@ describe('onboarding', () => {
     await sheet.getByRole('img', { name: 'UPI QR code' }).waitFor();
     await expect.poll(() => qrRequests.length).toBeGreaterThan(0);
     const data = new URL(qrRequests[0]).searchParams.get('data');
-    expect(data).toMatch(/^upi:\/\/pay\?pa=.+&pn=.+&am=850&cu=INR&tn=SecurityDeposit$/);
+    expect(data).toMatch(/^upi:\/\/pay\?pa=korvani\.milk@okaxis&pn=.+&am=850&cu=INR&tn=SecurityDeposit$/);
     await screenshot(page, 'onboarding-sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
