@@ -6,6 +6,16 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
+/** A value's text; absent and null give the empty text. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The first row of a read's data, or null when it holds none. */
+export function firstRow(data: unknown): Row | null {
+  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
+}
+
 /** The first present value along a chain of alternative keys, else the default. */
 export function pick<T = unknown>(
   row: Row | null | undefined,

@@ -1,6 +1,6 @@
 // The onboarding screen's arithmetic and texts, kept pure so they can be checked as tables.
 import { roundHalfAway } from '../../services/format';
-import { pick, type Row } from '../../services/loose';
+import { pick, textOf, type Row } from '../../services/loose';
 
 export const QUANTITY_PRESETS = [0.5, 1.0, 1.5, 2.0, 3.0] as const;
 export const SLOT_OPTIONS = ['🌅 Morning', '🌇 Evening', '☀️ Both Morning & Evening'] as const;
@@ -100,10 +100,6 @@ export function effectiveDeliveryDays(
   const typed = customText.trim();
   if (typed !== '') return typed;
   return customDays.length === 0 ? 'Custom Days' : customDays.join(', ');
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /**

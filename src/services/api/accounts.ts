@@ -3,7 +3,7 @@ import { PostgrestError } from '@supabase/postgrest-js';
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { localIsoMoment } from '../format';
-import { isRow, pickText, toNumber, type Row } from '../loose';
+import { isRow, pickText, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { _resolveCustomerId, resolveCustomerIds } from './identity';
@@ -43,10 +43,6 @@ function backendError(error: BackendFailure): PostgrestError {
   });
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function quoted(value: string): string {
   return `"${value}"`;
 }
@@ -78,8 +74,8 @@ function customersFilter(keys: { resolved: string; raw: string }): string {
 }
 
 export async function registerCustomer(customer: Row): Promise<Row> {
-  const code = clean(text(customer.customer_id).toUpperCase());
-  const password = text(customer.password).trim();
+  const code = clean(textOf(customer.customer_id).toUpperCase());
+  const password = textOf(customer.password).trim();
   const digits = digitsOf(pickText(customer, ['mobile', 'phone']).trim());
 
   if (digits.length < 10) {
@@ -108,16 +104,16 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     throw new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
   }
 
-  const address = cleanText(text(customer.address));
+  const address = cleanText(textOf(customer.address));
   const latitude = toNumber(customer.latitude, DEFAULT_LATITUDE);
   const longitude = toNumber(customer.longitude, DEFAULT_LONGITUDE);
-  const location = pickText(customer, ['location']) || `${text(customer.area)}, ${text(customer.city)}`;
+  const location = pickText(customer, ['location']) || `${textOf(customer.area)}, ${textOf(customer.city)}`;
 
   const inserted = await db()
     .from('customers')
     .insert({
       customer_id: code,
-      name: cleanText(text(customer.name)),
+      name: cleanText(textOf(customer.name)),
       mobile: digits,
       phone: digits,
       password: SecurityService.hashPassword(password),
@@ -139,7 +135,7 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     await db()
       .from('customer_locations')
       .insert({
-        customer_id: text(row.id),
+        customer_id: textOf(row.id),
         address,
         pincode: clean(pickText(customer, ['pincode'], '600040')),
         area: cleanText(pickText(customer, ['area'], 'Anna Nagar')),
@@ -174,7 +170,7 @@ export async function loginCustomer(identifier: string, password: string): Promi
     throw new AppException('This account has been deleted or deactivated. You cannot log in.');
   }
 
-  const stored = text(row.password).trim();
+  const stored = textOf(row.password).trim();
   if (!SecurityService.verifyPassword(password, stored)) {
     throw new AppException('Invalid password. Please check your credentials.');
   }
@@ -184,7 +180,7 @@ export async function loginCustomer(identifier: string, password: string): Promi
       await db()
         .from('customers')
         .update({ password: SecurityService.hashPassword(password) })
-        .eq('id', text(row.id));
+        .eq('id', textOf(row.id));
     } catch {
       // The next sign-in tries the upgrade again.
     }
@@ -198,7 +194,7 @@ export async function resetCustomerPassword(identifier: string, newPassword: str
   if (digits.length < 10 && code === '') {
     throw new AppException('Valid 10-digit mobile number or Customer ID is required.');
   }
-  const trimmed = text(newPassword).trim();
+  const trimmed = textOf(newPassword).trim();
   if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
 
   const { data, error } = await db()
@@ -234,14 +230,14 @@ export async function verifyCurrentPassword(identifier: string, password: string
       .or(customersFilter(keys))
       .maybeSingle();
     if (error || !isRow(data)) return false;
-    return SecurityService.verifyPassword(password, text(data.password));
+    return SecurityService.verifyPassword(password, textOf(data.password));
   } catch {
     return false;
   }
 }
 
 export async function updatePassword(identifier: string, newPassword: string): Promise<void> {
-  const trimmed = text(newPassword).trim();
+  const trimmed = textOf(newPassword).trim();
   if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
 
   const keys = await customerKeys(identifier);
@@ -267,11 +263,11 @@ export async function fetchCustomerDetails(record: unknown): Promise<Row | null>
     if (error) throw backendError(error);
     const rows = (data ?? []) as Row[];
 
-    const ownId = isRow(record) ? text(record.id) : text(record).trim();
-    const ownCode = isRow(record) ? text(record.customer_id) : ownId;
+    const ownId = isRow(record) ? textOf(record.id) : textOf(record).trim();
+    const ownCode = isRow(record) ? textOf(record.customer_id) : ownId;
     const own =
-      (ownId !== '' ? rows.find((r) => text(r.id) === ownId) : undefined) ??
-      (ownCode !== '' ? rows.find((r) => text(r.customer_id) === ownCode) : undefined);
+      (ownId !== '' ? rows.find((r) => textOf(r.id) === ownId) : undefined) ??
+      (ownCode !== '' ? rows.find((r) => textOf(r.customer_id) === ownCode) : undefined);
     if (own) return { ...own };
     if (rows.length > 1) {
       throw new AppException(`${rows.length} customers rows match and none is the record's own`);
@@ -291,7 +287,7 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
     if (!PROTECTED_KEYS.includes(key)) row[key] = value;
   }
   if ('area' in changes || 'city' in changes) {
-    row.location = `${cleanText(text(changes.area))}, ${cleanText(text(changes.city))}`.trim();
+    row.location = `${cleanText(textOf(changes.area))}, ${cleanText(textOf(changes.city))}`.trim();
   }
 
   // An empty identifier would compare against empty keys and codes, which are nobody's.
@@ -313,9 +309,9 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
 
   const location: Row = {};
   for (const key of ['address', 'area', 'city']) {
-    if (key in changes) location[key] = cleanText(text(changes[key]));
+    if (key in changes) location[key] = cleanText(textOf(changes[key]));
   }
-  if ('pincode' in changes) location.pincode = clean(text(changes.pincode));
+  if ('pincode' in changes) location.pincode = clean(textOf(changes.pincode));
   if (Object.keys(location).length === 0) return;
   try {
     await db()

@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { localIsoMoment, todayYmd } from '../format';
-import type { Row } from '../loose';
+import { firstRow, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { resolveCustomerIds } from './identity';
@@ -40,10 +40,6 @@ export function deliveryWindow(
   const startMoment = localIsoMoment(start);
   const endDate = customStartDate && customEndDate ? localIsoMoment(customEndDate).slice(0, 10) : null;
   return { startDate: startMoment.slice(0, 10), startMoment, endDate };
-}
-
-function firstRow(data: unknown): Row | null {
-  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
 }
 
 function hasValue(value: unknown): boolean {

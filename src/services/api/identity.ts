@@ -1,12 +1,8 @@
-import { isRow, pickText, type Row } from '../loose';
+import { isRow, pickText, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 
 const clean = SecurityService.sanitizePostgrestParam;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The customer's row key for an identifier (a row key or a customer code). */
 export async function _resolveCustomerId(identifier: string): Promise<string> {
@@ -20,7 +16,7 @@ export async function _resolveCustomerId(identifier: string): Promise<string> {
       .limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as Row | undefined;
-    if (row && text(row.id) !== '') return text(row.id);
+    if (row && textOf(row.id) !== '') return textOf(row.id);
   } catch {
     // An unreachable backend leaves the identifier as the best we have.
   }
@@ -34,7 +30,7 @@ export async function _resolveCustomerId(identifier: string): Promise<string> {
 export async function resolveCustomerIds(value: unknown): Promise<string[]> {
   const ids = new Set<string>();
   const add = (v: unknown) => {
-    const t = text(v);
+    const t = textOf(v);
     if (t !== '') ids.add(t);
   };
 
@@ -46,7 +42,7 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
     key = pickText(value, ['id', 'customer_id']);
     mobile = pickText(value, ['mobile', 'phone']);
   } else {
-    key = text(value).trim();
+    key = textOf(value).trim();
     add(key);
     mobile = '';
   }

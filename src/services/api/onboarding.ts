@@ -1,13 +1,9 @@
 // Onboarding: the plan, the paid and active state, the subscription and the deposit receipt.
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { pick, toNumber, type Row } from '../loose';
+import { pick, textOf, toNumber, type Row } from '../loose';
 import { db } from './client';
 import { defaultPaymentReference, invoiceNumber } from './payments';
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** A whole number from the value's text; anything else (a fraction, a word) gives the default. */
 function wholeNumber(value: unknown, fallback: number): number {

@@ -2,7 +2,7 @@
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { todayYmd } from '../format';
-import { pickText, toNumber, type Row } from '../loose';
+import { firstRow, pickText, toNumber, type Row } from '../loose';
 import { UserSession } from '../sessionService';
 import { backendBaseUrl, db } from './client';
 import { backendIdOf, resolveCustomerIds } from './identity';
@@ -67,10 +67,6 @@ export function pendingDuesOf(rows: readonly Row[], customer: Row): number {
     }
   }
   return sum;
-}
-
-function firstRow(data: unknown): Row | null {
-  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
 }
 
 // Writes of one customer's billing cycle run one after another, so two overlapping syncs

@@ -1,6 +1,6 @@
 // Served pincodes (the one cache of backend data in the app) and leads from unserved ones.
 import { localIsoMoment } from '../format';
-import { isRow, toNumber, type Row } from '../loose';
+import { isRow, textOf, toNumber, type Row } from '../loose';
 import { db } from './client';
 
 /** Served when neither the table nor the settings row names any pincode. */
@@ -54,7 +54,7 @@ function remember(list: string[], at: Date): string[] {
 }
 
 function trimmedTexts(values: unknown[]): string[] {
-  return values.map((v) => (v === undefined || v === null ? '' : String(v).trim())).filter((v) => v !== '');
+  return values.map((v) => textOf(v).trim()).filter((v) => v !== '');
 }
 
 async function fromTable(): Promise<string[]> {
