@@ -19,7 +19,8 @@ export function formatRupees(amount: number): string {
   return `₹${roundHalfAway(amount)}`;
 }
 
-function pad2(n: number): string {
+/** Two digits with a leading zero: 7 → "07". */
+export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 

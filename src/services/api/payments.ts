@@ -1,15 +1,11 @@
 // Bills, receipts and dues: every one a payments row of the customer.
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { todayYmd } from '../format';
+import { pad2, todayYmd } from '../format';
 import { firstRow, pickText, toNumber, type Row } from '../loose';
 import { UserSession } from '../sessionService';
 import { backendBaseUrl, db } from './client';
 import { backendIdOf, resolveCustomerIds } from './identity';
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -91,17 +87,35 @@ function cycleKey(customer: Row, label: string): string {
   return `${backendIdOf(customer)}\u0000${label}`;
 }
 
+/** Every payments row of the customer's ids, newest first; raises when the read fails. */
+async function paymentRows(ids: string[]): Promise<Row[]> {
+  const { data, error } = await db()
+    .from('payments')
+    .select('*')
+    .in('customer_id', ids)
+    .order('created_at', { ascending: false, nullsFirst: false });
+  if (error) throw error;
+  return (data ?? []) as Row[];
+}
+
+/** The customer's row of one billing period in one status (its `columns`); raises when the read fails. */
+async function cycleRow(ids: string[], status: string, label: string, columns = 'id'): Promise<Row | null> {
+  const { data, error } = await db()
+    .from('payments')
+    .select(columns)
+    .in('customer_id', ids)
+    .eq('payment_status', status)
+    .eq('billing_period', label)
+    .limit(1);
+  if (error) throw error;
+  return firstRow(data);
+}
+
 async function fetchPayments(customer: Row): Promise<Row[]> {
   try {
     const ids = await resolveCustomerIds(customer);
     if (ids.length === 0) return [];
-    const { data, error } = await db()
-      .from('payments')
-      .select('*')
-      .in('customer_id', ids)
-      .order('created_at', { ascending: false, nullsFirst: false });
-    if (error) throw error;
-    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+    return (await paymentRows(ids)).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchPayments error: ${errorText(e)}`);
     return [];
@@ -131,16 +145,7 @@ async function fetchActivePendingPayment(customer: Row): Promise<Row | null> {
 async function checkCustomerPendingDues(customer: Row): Promise<Row> {
   try {
     const ids = await resolveCustomerIds(customer);
-    let rows: Row[] = [];
-    if (ids.length > 0) {
-      const { data, error } = await db()
-        .from('payments')
-        .select('*')
-        .in('customer_id', ids)
-        .order('created_at', { ascending: false, nullsFirst: false });
-      if (error) throw error;
-      rows = (data ?? []) as Row[];
-    }
+    const rows = ids.length > 0 ? await paymentRows(ids) : [];
     return { pending_amount: pendingDuesOf(rows, customer) };
   } catch (e) {
     debugLog(`checkCustomerPendingDues error: ${errorText(e)}`);
@@ -178,15 +183,7 @@ async function processPayment(
 
     let settled = false;
     try {
-      const { data, error } = await db()
-        .from('payments')
-        .select('id')
-        .in('customer_id', ids)
-        .eq('payment_status', 'PENDING')
-        .eq('billing_period', label)
-        .limit(1);
-      if (error) throw error;
-      const pending = firstRow(data);
+      const pending = await cycleRow(ids, 'PENDING', label);
       if (pending) {
         const update: Row = {
           payment_status: 'PAID',
@@ -245,26 +242,10 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
       if (ids.length === 0) return;
       const today = todayYmd();
 
-      const paidRead = await db()
-        .from('payments')
-        .select('id, paid_amount')
-        .in('customer_id', ids)
-        .eq('payment_status', 'PAID')
-        .eq('billing_period', label)
-        .limit(1);
-      if (paidRead.error) throw paidRead.error;
-      const paid = firstRow(paidRead.data);
+      const paid = await cycleRow(ids, 'PAID', label, 'id, paid_amount');
       if (paid && amount <= toNumber(paid.paid_amount, 0)) return;
 
-      const pendingRead = await db()
-        .from('payments')
-        .select('id')
-        .in('customer_id', ids)
-        .eq('payment_status', 'PENDING')
-        .eq('billing_period', label)
-        .limit(1);
-      if (pendingRead.error) throw pendingRead.error;
-      const pending = firstRow(pendingRead.data);
+      const pending = await cycleRow(ids, 'PENDING', label);
       if (pending) {
         const { error } = await db()
           .from('payments')
