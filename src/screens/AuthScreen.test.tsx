@@ -65,6 +65,17 @@ describe('AuthScreen sign-in tab', () => {
     expect(screen.queryByText('Password is required')).not.toBeInTheDocument();
   });
 
+  it('the eye shows the typed password and hides it again', async () => {
+    const user = setup();
+    await user.type(passwordField(), 'secret');
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(passwordField()).toHaveAttribute('type', 'text');
+    expect(passwordField()).toHaveValue('secret');
+    await user.click(screen.getByRole('button', { name: 'Hide password' }));
+    expect(passwordField()).toHaveAttribute('type', 'password');
+  });
+
   it.each([
     [
       'a wrong password',

@@ -14,8 +14,9 @@ import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { BRAND_GREEN, INK } from '../../theme';
-import { LockIcon, LockResetIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
 import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
+import { PasswordEye } from '../../widgets/PasswordEye';
 import { showSnackBar, showSuccess, SNACK_GREEN } from '../../widgets/snackBar';
 
 const GREY = '#64748B';
@@ -125,13 +126,6 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
 
   const start = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
   const iconSx = { color: GREY, fontSize: 20 };
-  const eye = (hidden: boolean, flip: () => void) => (
-    <InputAdornment position="end">
-      <IconButton edge="end" aria-label={hidden ? 'Show password' : 'Hide password'} onClick={flip}>
-        {hidden ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
-      </IconButton>
-    </InputAdornment>
-  );
   const busyLabel = (text: string) => (
     <>
       <CircularProgress size={18} thickness={5} sx={{ color: 'inherit', mr: 1.25 }} />
@@ -244,7 +238,9 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
             slotProps={{
               input: {
                 startAdornment: start(<LockIcon sx={iconSx} />),
-                endAdornment: eye(hidePassword, () => setHidePassword((h) => !h)),
+                endAdornment: (
+                  <PasswordEye hidden={hidePassword} onToggle={() => setHidePassword((h) => !h)} />
+                ),
               },
             }}
           />
@@ -257,7 +253,9 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
             slotProps={{
               input: {
                 startAdornment: start(<LockIcon sx={iconSx} />),
-                endAdornment: eye(hideConfirmation, () => setHideConfirmation((h) => !h)),
+                endAdornment: (
+                  <PasswordEye hidden={hideConfirmation} onToggle={() => setHideConfirmation((h) => !h)} />
+                ),
               },
             }}
           />

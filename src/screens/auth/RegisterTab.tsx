@@ -7,7 +7,6 @@ import {
   Card,
   CircularProgress,
   Dialog,
-  IconButton,
   InputAdornment,
   TextField,
   Typography,
@@ -23,7 +22,8 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { BRAND_GREEN, INK } from '../../theme';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { checkLocationPermission } from '../../widgets/locationPicker/devicePlatform';
-import { LockIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../../widgets/icons';
+import { LockIcon, PhoneIcon } from '../../widgets/icons';
+import { PasswordEye } from '../../widgets/PasswordEye';
 import {
   ChatIcon,
   HomeIcon,
@@ -314,17 +314,7 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
         slotProps={{
           input: {
             startAdornment: icon(<LockIcon sx={iconSx} />),
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton
-                  edge="end"
-                  aria-label={obscure ? 'Show password' : 'Hide password'}
-                  onClick={() => setObscure((o) => !o)}
-                >
-                  {obscure ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
-                </IconButton>
-              </InputAdornment>
-            ),
+            endAdornment: <PasswordEye hidden={obscure} onToggle={() => setObscure((o) => !o)} />,
           },
         }}
       />

@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { Box, Button, Card, CircularProgress, IconButton, InputAdornment, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { screenForRecord } from '../../navigation/firstScreen';
 import { useNavigator } from '../../navigation/navigator';
 import { screenElement } from '../../navigation/routes';
@@ -8,16 +8,10 @@ import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import { UserSession } from '../../services/sessionService';
 import { BRAND_GREEN, INK } from '../../theme';
-import {
-  LockIcon,
-  LockResetIcon,
-  PersonAddIcon,
-  PhoneIcon,
-  VisibilityIcon,
-  VisibilityOffIcon,
-} from '../../widgets/icons';
+import { LockIcon, LockResetIcon, PersonAddIcon, PhoneIcon } from '../../widgets/icons';
 import { lazyNamed } from '../../navigation/lazyScreen';
 import { LightTextField } from '../../widgets/LightTextField';
+import { PasswordEye } from '../../widgets/PasswordEye';
 import type { PasswordResetDialogProps } from './PasswordResetDialog';
 import { SIGN_IN_SUMMARY, validateSignIn } from './signInForm';
 
@@ -125,17 +119,7 @@ export function SignInTab({
               <LockIcon sx={{ color: GREY, fontSize: 20 }} />
             </InputAdornment>
           }
-          endAdornment={
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={obscure ? 'Show password' : 'Hide password'}
-                onClick={() => setObscure((o) => !o)}
-              >
-                {obscure ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
-              </IconButton>
-            </InputAdornment>
-          }
+          endAdornment={<PasswordEye hidden={obscure} onToggle={() => setObscure((o) => !o)} />}
         />
 
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
