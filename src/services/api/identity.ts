@@ -1,21 +1,26 @@
-import { isRow, pickText, textOf, type Row } from '../loose';
+import { firstRow, isRow, pickText, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 
 const clean = SecurityService.sanitizePostgrestParam;
+
+/** The customers row (its `columns`) whose row key or code is the cleaned text; raises when the read fails. */
+async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
+  const { data, error } = await db()
+    .from('customers')
+    .select(columns)
+    .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
+    .limit(1);
+  if (error) throw error;
+  return firstRow(data);
+}
 
 /** The customer's row key for an identifier (a row key or a customer code). */
 export async function _resolveCustomerId(identifier: string): Promise<string> {
   const cleaned = clean(identifier);
   if (cleaned === '') return identifier;
   try {
-    const { data, error } = await db()
-      .from('customers')
-      .select('id, customer_id')
-      .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
-      .limit(1);
-    if (error) throw error;
-    const row = (data ?? [])[0] as Row | undefined;
+    const row = await customerByKeyOrCode(cleaned, 'id, customer_id');
     if (row && textOf(row.id) !== '') return textOf(row.id);
   } catch {
     // An unreachable backend leaves the identifier as the best we have.
@@ -51,13 +56,7 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
     const cleaned = clean(key);
     if (cleaned !== '') {
       try {
-        const { data, error } = await db()
-          .from('customers')
-          .select('id, customer_id, mobile, phone')
-          .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
-          .limit(1);
-        if (error) throw error;
-        const row = (data ?? [])[0] as Row | undefined;
+        const row = await customerByKeyOrCode(cleaned, 'id, customer_id, mobile, phone');
         if (row) {
           add(row.id);
           add(row.customer_id);
