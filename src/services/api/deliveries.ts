@@ -2,7 +2,7 @@
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { localIsoMoment, todayYmd } from '../format';
+import { localIsoMoment, todayYmd, toYmd } from '../format';
 import { firstRow, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
@@ -38,8 +38,8 @@ export function deliveryWindow(
   else if (period === 'yearly') start = new Date(now.getFullYear(), 0, 1);
   else start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const startMoment = localIsoMoment(start);
-  const endDate = customStartDate && customEndDate ? localIsoMoment(customEndDate).slice(0, 10) : null;
-  return { startDate: startMoment.slice(0, 10), startMoment, endDate };
+  const endDate = customStartDate && customEndDate ? toYmd(customEndDate) : null;
+  return { startDate: toYmd(start), startMoment, endDate };
 }
 
 function hasValue(value: unknown): boolean {

@@ -105,9 +105,7 @@ export function displayIdOf(record: Row | null | undefined): string {
 export async function singleCustomerFilter(table: string, identifier: string): Promise<string> {
   const resolved = clean(await _resolveCustomerId(identifier));
   const raw = clean(identifier);
-  return table === 'customers'
-    ? `id.eq.${resolved},customer_id.eq.${raw}`
-    : `customer_id.eq.${resolved},customer_id.eq.${raw}`;
+  return `${recordFilterColumn(table)}.eq.${resolved},customer_id.eq.${raw}`;
 }
 
 /** The column a record operation's in-list filter applies to. */
