@@ -1,31 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { openApp, restartApp, screenshot } from './browser';
 import { clearCustomers, db, seedCustomer } from './fixtures';
-
-// A 1×1 PNG standing in for the QR service's answer.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-/** Opens the app as a signed-in customer whose record has no plan yet. */
-async function openSignedIn(page: Page, customer: Record<string, unknown>) {
-  const { password: _password, ...record } = customer;
-  await page.evaluate((session) => {
-    localStorage.setItem('CapacitorStorage.app_language', 'en');
-    localStorage.setItem('CapacitorStorage.logged_in_customer_session', session);
-  }, JSON.stringify(record));
-  await restartApp(page);
-}
-
-async function choose(page: Page, field: string, option: string) {
-  await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option }).click();
-}
-
-const count = async (table: string) =>
-  Number((await db().query(`SELECT count(*) FROM ${table}`)).rows[0].count);
+import { PIXEL, choose, count, openSignedIn } from './flows';
 
 describe('onboarding', () => {
   beforeEach(async () => {

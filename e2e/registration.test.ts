@@ -1,87 +1,22 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { SecurityService } from '../src/services/securityService';
-import { openApp, screenshot } from './browser';
+import { screenshot } from './browser';
 import { clearCustomers, db, seedCustomer } from './fixtures';
-
-interface CaughtMessage {
-  to: string;
-  code: string | null;
-  status: number | null;
-}
-
-const catcher = (path: string) => `${inject('stack').baseUrl}/whatsapp${path}`;
-
-async function caught(): Promise<CaughtMessage[]> {
-  return (await fetch(catcher('/messages'))).json() as Promise<CaughtMessage[]>;
-}
-
-async function catcherAnswers(behaviour: Record<string, unknown>) {
-  const response = await fetch(catcher('/behaviour'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(behaviour),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** The code of the latest accepted send to the number; the test never prints it. */
-async function codeSentTo(mobile: string): Promise<string> {
-  await expect
-    .poll(async () => (await caught()).some((m) => m.to === `91${mobile}` && m.status === 200))
-    .toBe(true);
-  const accepted = (await caught()).filter((m) => m.to === `91${mobile}` && m.status === 200);
-  return String(accepted[accepted.length - 1].code);
-}
-
-const rows = async (sql: string, params: unknown[] = []) => (await db().query(sql, params)).rows;
-
-// The dialogs hide the page behind them from the accessibility tree, the snack bar included.
-const snack = (page: Page) => page.getByRole('alert', { includeHidden: true });
-const form = (page: Page) => page.getByRole('tabpanel');
-
-async function openSignIn(): Promise<Page> {
-  const page = await openApp();
-  await page.getByRole('radio', { name: /English/ }).click();
-  await page.getByRole('button', { name: /Continue/ }).click();
-  await page.getByRole('tab', { name: 'Login' }).waitFor();
-  return page;
-}
-
-async function openRegister(): Promise<Page> {
-  const page = await openSignIn();
-  await page.getByRole('tab', { name: 'Register' }).click();
-  await form(page).getByText('Create Account').waitFor();
-  // Typing while the pages still slide would scroll their clipped row sideways.
-  const left = async () => Math.round((await form(page).boundingBox())?.x ?? -1);
-  const rest = Math.round((await page.getByRole('tablist').boundingBox())?.x ?? 0);
-  await expect.poll(left).toBe(rest);
-  return page;
-}
-
-const NEW = {
-  name: 'Karthik Subramani',
-  mobile: '9123456780',
-  password: 'milk1234',
-  address: '7, Lake View Road',
-};
-
-async function fillDetails(page: Page, change: { mobile?: string; pincode?: string } = {}) {
-  const panel = form(page);
-  await panel.getByLabel('Full Name *').fill(NEW.name);
-  await panel.getByLabel('Mobile Number (WhatsApp) *').fill(change.mobile ?? NEW.mobile);
-  await panel.getByLabel('Password *', { exact: true }).fill(NEW.password);
-  await panel.getByLabel('House / Flat Address *').fill(NEW.address);
-  if (change.pincode !== undefined) await panel.getByLabel('Pincode').fill(change.pincode);
-}
-
-const sendCode = (page: Page) => form(page).getByRole('button', { name: 'Send WhatsApp OTP 📲' }).click();
-
-async function typeCode(page: Page, code: string) {
-  const field = form(page).getByLabel('Enter 6-Digit OTP');
-  await field.fill(code);
-  await form(page).getByRole('button', { name: 'Verify & Create Account ✅' }).click();
-}
+import {
+  catcher,
+  caught,
+  catcherAnswers,
+  codeSentTo,
+  rows,
+  snack,
+  form,
+  openSignIn,
+  openRegister,
+  NEW,
+  fillDetails,
+  sendCode,
+  typeCode,
+} from './flows';
 
 describe('registration', () => {
   beforeEach(async () => {
