@@ -5,6 +5,8 @@ export const BRAND_GREEN = '#059669';
 export const PAGE_BACKGROUND = '#F8FAFC';
 export const INK = '#0F172A';
 export const HAIRLINE = '#E2E8F0';
+/** Secondary text and field icons. */
+export const GREY = '#64748B';
 
 // The Material 3 scheme of the brand green; screens override colours locally.
 export const appTheme = createTheme({

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { LanguageService } from '../services/languageService';
 import type { Row } from '../services/loose';
 import { useNotifier } from '../services/valueNotifier';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
 import { TranslateIcon } from '../widgets/icons';
 import { showError, showSuccess } from '../widgets/snackBar';
@@ -15,7 +15,6 @@ import { SignInTab } from './auth/SignInTab';
 // The registration form (with its map and GPS code) loads while the customer reads the sign-in tab.
 const RegisterTab = lazyNamed<RegisterTabProps>(() => import('./auth/RegisterTab'), 'RegisterTab');
 
-const GREY = '#64748B';
 const PAGES_HEIGHT = 880;
 const SWIPE_DISTANCE = 60;
 

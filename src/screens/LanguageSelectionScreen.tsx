@@ -6,7 +6,7 @@ import { screenElement } from '../navigation/routes';
 import type { LanguageCode } from '../services/appTranslations';
 import { LanguageService } from '../services/languageService';
 import type { Row } from '../services/loose';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
 import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../widgets/icons';
 import { useIsShown } from '../widgets/useIsShown';
@@ -16,8 +16,6 @@ import {
   languageScreenTexts,
   type LanguageCard,
 } from './languageSelection/languageTexts';
-
-const GREY = '#64748B';
 
 function LanguageCardButton({
   card,

@@ -26,7 +26,7 @@ import { LanguageService } from '../services/languageService';
 import { pick, pickText, toNumber, type Row } from '../services/loose';
 import { UserSession } from '../services/sessionService';
 import { useNotifier } from '../services/valueNotifier';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
 import { showError, showSuccess } from '../widgets/snackBar';
 import { useIsShown } from '../widgets/useIsShown';
@@ -56,7 +56,6 @@ import {
   type PaymentPeriod,
 } from './onboarding/plan';
 
-const GREY = '#64748B';
 const MINT = '#ECFDF5';
 const GREEN_DARK = '#047857';
 

@@ -13,13 +13,12 @@ import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
-import { BRAND_GREEN, INK } from '../../theme';
+import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
 import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { showSnackBar, showSuccess, SNACK_GREEN } from '../../widgets/snackBar';
 
-const GREY = '#64748B';
 // The dialog's refusals are plain red, unlike the sign-in screen's.
 const PLAIN_RED = '#F44336';
 

@@ -19,7 +19,7 @@ import { LanguageService } from '../../services/languageService';
 import { SecurityService } from '../../services/securityService';
 import { UserSession } from '../../services/sessionService';
 import { WhatsAppService } from '../../services/whatsappService';
-import { BRAND_GREEN, INK } from '../../theme';
+import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { checkLocationPermission } from '../../widgets/locationPicker/devicePlatform';
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
@@ -59,7 +59,6 @@ import {
   type RegisterFields,
 } from './registerForm';
 
-const GREY = '#64748B';
 const LIGHT_GREY = '#E0E0E0';
 const PERMANENTLY_DENIED = 'Location permission permanently denied. Please enable in settings.';
 

@@ -7,7 +7,7 @@ import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import { UserSession } from '../../services/sessionService';
-import { BRAND_GREEN, INK } from '../../theme';
+import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LockIcon, LockResetIcon, PersonAddIcon, PhoneIcon } from '../../widgets/icons';
 import { lazyNamed } from '../../navigation/lazyScreen';
 import { LightTextField } from '../../widgets/LightTextField';
@@ -20,8 +20,6 @@ const PasswordResetDialog = lazyNamed<PasswordResetDialogProps>(
   () => import('./PasswordResetDialog'),
   'PasswordResetDialog',
 );
-
-const GREY = '#64748B';
 
 export interface SignInTabProps {
   identifier: string;

@@ -11,12 +11,10 @@ import {
   Typography,
 } from '@mui/material';
 import { AppConfig } from '../../config';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { showSuccess } from '../../widgets/snackBar';
 import { CloseIcon, CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
 import { qrImageUrl, upiPaymentLink, type Payee } from './plan';
-
-const GREY = '#64748B';
 
 export interface DepositPaymentSheetProps {
   open: boolean;

@@ -44,7 +44,7 @@ import {
 } from '../../services/addressLookup';
 import { errorText } from '../../services/appException';
 import { debugLog } from '../../services/debugLog';
-import { BRAND_GREEN, HAIRLINE, INK, appTheme } from '../../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, appTheme } from '../../theme';
 import { showSnackBar } from '../snackBar';
 import {
   checkLocationPermission,
@@ -94,7 +94,6 @@ import {
 
 const LocationMapView = lazy(() => import('./LocationMapView'));
 
-const MUTED = '#64748B';
 // The toolkit's own snack bar colour, not the app's red/green ones.
 const SNACK_DEFAULT = '#323232';
 const PERMISSION_DENIED = 'Location permission denied. Please pick your spot on the map.';
@@ -314,7 +313,7 @@ function LocationPicker({
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <SearchIcon sx={{ color: MUTED }} fontSize="small" />
+                  <SearchIcon sx={{ color: GREY }} fontSize="small" />
                 </InputAdornment>
               ),
               endAdornment:
@@ -361,7 +360,7 @@ function LocationPicker({
           '&::-webkit-scrollbar': { display: 'none' },
         }}
       >
-        <Typography variant="caption" sx={{ fontWeight: 700, color: MUTED, whiteSpace: 'nowrap' }}>
+        <Typography variant="caption" sx={{ fontWeight: 700, color: GREY, whiteSpace: 'nowrap' }}>
           Quick Areas:
         </Typography>
         {QUICK_AREAS.map((area) => {
@@ -458,7 +457,7 @@ function LocationPicker({
             pointerEvents: 'none',
           }}
         >
-          <span style={{ color: '#4285F4' }}>Google</span> <span style={{ color: MUTED }}>Maps</span>
+          <span style={{ color: '#4285F4' }}>Google</span> <span style={{ color: GREY }}>Maps</span>
         </Box>
 
         <Box
@@ -595,7 +594,7 @@ function TitleBar({ onOpenExternal, onClose }: { onOpenExternal(): void; onClose
         >
           Google Maps Location
         </Typography>
-        <Typography variant="caption" sx={{ color: MUTED }}>
+        <Typography variant="caption" sx={{ color: GREY }}>
           Pin delivery address & drop point
         </Typography>
       </Box>
