@@ -6,7 +6,7 @@ import { useNotifier } from '../services/valueNotifier';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
 import { TranslateIcon } from '../widgets/icons';
-import { showError, showSuccess } from '../widgets/snackBar';
+import { screenSnack } from '../widgets/snackBar';
 import { useIsShown } from '../widgets/useIsShown';
 import { LazyBoundary, lazyNamed } from '../navigation/lazyScreen';
 import type { RegisterTabProps } from './auth/RegisterTab';
@@ -29,11 +29,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
   const tr = LanguageService.tr;
 
   // Red for a refusal or failure, green for a success; silent once the screen is gone.
-  const snack = (message: string, error = true) => {
-    if (!isShown()) return;
-    if (error) showError(message);
-    else showSuccess(message);
-  };
+  const snack = screenSnack(isShown);
 
   const toggleLanguage = () => {
     void LanguageService.setLanguage(language === 'ta' ? 'en' : 'ta');

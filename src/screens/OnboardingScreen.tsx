@@ -28,7 +28,7 @@ import { UserSession } from '../services/sessionService';
 import { useNotifier } from '../services/valueNotifier';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
 import { AppLogo } from '../widgets/AppLogo';
-import { showError, showSuccess } from '../widgets/snackBar';
+import { screenSnack } from '../widgets/snackBar';
 import { useIsShown } from '../widgets/useIsShown';
 import { DepositPaymentSheet } from './onboarding/DepositPaymentSheet';
 import {
@@ -191,11 +191,7 @@ export function OnboardingScreen({ customer }: { customer?: Row | null }) {
   const name = pickText(record, ['name'], 'Valued Customer');
   const tr = LanguageService.tr;
 
-  const snack = (message: string, error = true) => {
-    if (!isShown()) return;
-    if (error) showError(message);
-    else showSuccess(message);
-  };
+  const snack = screenSnack(isShown);
 
   const startUpiPaymentFlow = (amount: number) => {
     if (useCustomQuantity && !isValidCustomQuantity(customQuantity)) {

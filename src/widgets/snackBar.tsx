@@ -31,6 +31,18 @@ export const showSuccess = (message: string, options: Omit<SnackBarOptions, 'col
 export const showError = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
   showSnackBar(message, { ...options, color: SNACK_RED });
 
+/** A screen's message: red unless `error` is false. */
+export type ScreenSnack = (message: string, error?: boolean) => void;
+
+/** The messages of a screen, silent once `isShown` says the screen is gone. */
+export function screenSnack(isShown: () => boolean): ScreenSnack {
+  return (message, error = true) => {
+    if (!isShown()) return;
+    if (error) showError(message);
+    else showSuccess(message);
+  };
+}
+
 /** Mounted once by the root. */
 export function SnackBarHost() {
   const [current, setCurrent] = useState<SnackBarRequest | null>(null);

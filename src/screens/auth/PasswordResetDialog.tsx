@@ -17,7 +17,7 @@ import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
 import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
 import { PasswordEye } from '../../widgets/PasswordEye';
-import { showSnackBar, showSuccess, SNACK_GREEN } from '../../widgets/snackBar';
+import { showSnackBar, showSuccess } from '../../widgets/snackBar';
 
 // The dialog's refusals are plain red, unlike the sign-in screen's.
 const PLAIN_RED = '#F44336';
@@ -86,7 +86,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
     setSending(false);
     if (sent) {
       setCodeSent(true);
-      showSnackBar(`✅ OTP sent to +91 ${digits} on WhatsApp!`, { color: SNACK_GREEN });
+      showSuccess(`✅ OTP sent to +91 ${digits} on WhatsApp!`);
     } else {
       refuse('❌ Failed to send OTP.');
     }

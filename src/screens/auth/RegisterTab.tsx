@@ -24,6 +24,7 @@ import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { checkLocationPermission } from '../../widgets/locationPicker/devicePlatform';
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
+import type { ScreenSnack } from '../../widgets/snackBar';
 import {
   ChatIcon,
   HomeIcon,
@@ -68,7 +69,7 @@ export interface RegisterTabProps {
   setBusy: (busy: boolean) => void;
   isShown: () => boolean;
   /** The sign-in screen's message: red unless `error` is false. */
-  snack: (message: string, error?: boolean) => void;
+  snack: ScreenSnack;
   /** Shows the sign-in tab with its mobile field filled in. */
   onSwitchToLogin: (mobile: string) => void;
 }

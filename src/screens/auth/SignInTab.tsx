@@ -12,6 +12,7 @@ import { LockIcon, LockResetIcon, PersonAddIcon, PhoneIcon } from '../../widgets
 import { lazyNamed } from '../../navigation/lazyScreen';
 import { LightTextField } from '../../widgets/LightTextField';
 import { PasswordEye } from '../../widgets/PasswordEye';
+import type { ScreenSnack } from '../../widgets/snackBar';
 import type { PasswordResetDialogProps } from './PasswordResetDialog';
 import { SIGN_IN_SUMMARY, validateSignIn } from './signInForm';
 
@@ -27,7 +28,7 @@ export interface SignInTabProps {
   busy: boolean;
   setBusy: (busy: boolean) => void;
   isShown: () => boolean;
-  snack: (message: string, error?: boolean) => void;
+  snack: ScreenSnack;
   onRegister: () => void;
 }
 

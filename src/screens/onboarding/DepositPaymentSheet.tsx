@@ -12,7 +12,7 @@ import {
 } from '@mui/material';
 import { AppConfig } from '../../config';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
-import { showSuccess } from '../../widgets/snackBar';
+import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
 import { CloseIcon, CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
 import { qrImageUrl, upiPaymentLink, type Payee } from './plan';
 
@@ -25,7 +25,7 @@ export interface DepositPaymentSheetProps {
   /** "I Have Paid": the host closes the sheet and completes onboarding. */
   onPaid: () => void;
   /** The host screen's snack bar (silent once the host is gone). */
-  snack: (message: string, error?: boolean) => void;
+  snack: ScreenSnack;
 }
 
 async function opened(open: () => Promise<{ completed: boolean }>): Promise<boolean> {
