@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../src/services/api';
-import { DEFAULT_PRICING, BUILT_IN_ORDER_TIMINGS, builtInWebsiteUrl } from '../../src/services/api/settings';
+import { AppConfig } from '../../src/config';
+import { DEFAULT_PRICING, BUILT_IN_ORDER_TIMINGS } from '../../src/services/api/settings';
 import { insertRows, setupBackend, withPostgrestStopped } from './fixtures';
 
 setupBackend();
@@ -46,7 +47,7 @@ describe('fetchEnterpriseSettings and checkAppUpdate', () => {
     expect(update).toEqual({
       has_update: false,
       latest_version: '1.0.1',
-      update_url: builtInWebsiteUrl(),
+      update_url: AppConfig.websiteUrl,
       release_notes:
         "🚀 What's New in v1.0.1:\n• Real-time server database sync\n• Payment receipt breakdown\n• Bug fixes and speed improvements",
       force_update: false,
@@ -90,7 +91,7 @@ describe('fetchEnterpriseSettings and checkAppUpdate', () => {
     [
       'nothing but the row: installed version, built-in address',
       {},
-      { has_update: false, latest_version: '1.0.1', update_url: builtInWebsiteUrl(), force_update: false },
+      { has_update: false, latest_version: '1.0.1', update_url: AppConfig.websiteUrl, force_update: false },
     ],
   ])('%s', async (_name, columns, expected) => {
     await insertRows('enterprise_settings', [{ id: 'general', ...columns }]);

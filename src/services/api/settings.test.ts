@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SupabaseAPI } from '.';
-import {
-  builtOrderTimings,
-  classifyProduct,
-  DEFAULT_PRICING,
-  isVersionGreater,
-  parseTimeToMinutes,
-  pricingFromProducts,
-} from './settings';
+import { builtOrderTimings, classifyProduct, DEFAULT_PRICING, pricingFromProducts } from './settings';
+import { isVersionGreater, parseTimeToMinutes } from './timeAndVersion';
 
 describe('parseTimeToMinutes', () => {
   it.each([

@@ -5,7 +5,7 @@ import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { isRow, pickText, toNumber, type Row } from '../loose';
 import { db } from './client';
-import { isVersionGreater, parseTimeToMinutes } from './timeAndVersion';
+import { isVersionGreater } from './timeAndVersion';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
 export const SETTINGS_STORE_ROW_IDS = [
@@ -52,11 +52,6 @@ export const BUILT_IN_ORDER_TIMINGS = {
   allow_same_day_orders: true,
   max_advance_days: 30,
 } as const;
-
-/** Update address when the settings give none: an installation setting. */
-export function builtInWebsiteUrl(): string {
-  return AppConfig.websiteUrl;
-}
 
 export type ProductClass = 'half_litre_bottle' | 'one_litre_bottle' | 'ice_box' | 'milk' | null;
 
@@ -205,7 +200,7 @@ function noUpdate(): AppUpdateResult {
   return {
     has_update: false,
     latest_version: installed,
-    update_url: builtInWebsiteUrl(),
+    update_url: AppConfig.websiteUrl,
     release_notes:
       `🚀 What's New in v${installed}:` +
       '\n• Real-time server database sync' +
@@ -229,7 +224,7 @@ async function checkAppUpdate(): Promise<AppUpdateResult> {
     return {
       has_update: isVersionGreater(latest),
       latest_version: latest,
-      update_url: pickText(settings, ['app_update_url', 'website_url'], builtInWebsiteUrl()),
+      update_url: pickText(settings, ['app_update_url', 'website_url'], AppConfig.websiteUrl),
       release_notes: pickText(settings, ['app_release_notes'], defaultNotes),
       // Only the truth value counts: a text "true" is not a forced update.
       force_update: settings.force_update === true,
@@ -239,8 +234,6 @@ async function checkAppUpdate(): Promise<AppUpdateResult> {
     return noUpdate();
   }
 }
-
-export { isVersionGreater, parseTimeToMinutes };
 
 export const settingsOperations = {
   fetchEnterpriseSettings,
