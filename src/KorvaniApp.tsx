@@ -5,7 +5,7 @@ import type { Row } from './services/loose';
 import { useNotifier } from './services/valueNotifier';
 import { appTitle, chooseFirstScreen } from './navigation/firstScreen';
 import { NavigatorHost } from './navigation/navigator';
-import { screenElement } from './navigation/routes';
+import { screenElement } from './screens/routes';
 import { appTheme } from './theme';
 import { SnackBarHost } from './widgets/snackBar';
 
@@ -22,7 +22,7 @@ export function KorvaniApp({ initialSession }: { initialSession: Row | null }) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigatorHost root={screenElement(first, initialSession)} />
+      <NavigatorHost root={screenElement(first, initialSession)} resolveScreen={screenElement} />
       <SnackBarHost />
     </ThemeProvider>
   );

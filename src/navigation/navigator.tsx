@@ -9,8 +9,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { App as CapacitorApp } from '@capacitor/app';
 import { Box } from '@mui/material';
+import { exitApp, onBackButton } from '../platform/backButton';
+import type { Row } from '../services/loose';
+import { dismissTopOverlay } from './backDismiss';
+import type { ScreenChoice } from './firstScreen';
 
 /** The bottom entry that the root fills with its own first-screen choice until it is replaced. */
 const ROOT = Symbol('root');
@@ -31,7 +34,14 @@ export interface AppNavigator {
   /** Replaces the whole stack with one screen. */
   replaceAll(element: ReactNode): void;
   canPop(): boolean;
+  /** Replaces the current screen with a main screen, by name, for the given customer record. */
+  goTo(screen: ScreenChoice, customer?: Row | null): void;
+  /** Replaces the whole stack with a main screen (sign-out, deactivation): Back cannot return. */
+  resetTo(screen: ScreenChoice, customer?: Row | null): void;
 }
+
+/** Builds a main screen's element; the root supplies it, so this layer never imports screens. */
+export type ScreenResolver = (screen: ScreenChoice, customer: Row | null) => ReactNode;
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 
@@ -47,7 +57,7 @@ export const useIsTopScreen = () => useContext(TopContext);
 
 let nextId = 1;
 
-export function NavigatorHost({ root }: { root: ReactNode }) {
+export function NavigatorHost({ root, resolveScreen }: { root: ReactNode; resolveScreen: ScreenResolver }) {
   const [stack, setStack] = useState<Entry[]>(() => [{ id: nextId++, element: ROOT }]);
   const stackRef = useRef(stack);
   useLayoutEffect(() => {
@@ -85,20 +95,29 @@ export function NavigatorHost({ root }: { root: ReactNode }) {
   }, []);
 
   const navigator = useMemo<AppNavigator>(
-    () => ({ push, pop, replace, replaceAll, canPop: () => stackRef.current.length > 1 }),
-    [push, pop, replace, replaceAll],
+    () => ({
+      push,
+      pop,
+      replace,
+      replaceAll,
+      canPop: () => stackRef.current.length > 1,
+      goTo: (screen, customer = null) => replace(resolveScreen(screen, customer)),
+      resetTo: (screen, customer = null) => replaceAll(resolveScreen(screen, customer)),
+    }),
+    [push, pop, replace, replaceAll, resolveScreen],
   );
 
-  // Android's back button closes the top screen; on the last one it leaves the app.
-  useEffect(() => {
-    const handle = CapacitorApp.addListener('backButton', () => {
-      if (stackRef.current.length > 1) pop();
-      else void CapacitorApp.exitApp().catch(() => undefined);
-    });
-    return () => {
-      void handle.then((h) => h.remove()).catch(() => undefined);
-    };
-  }, [pop]);
+  // Android's back button closes an open dialog or sheet first, then the top screen; on the
+  // last screen it leaves the app.
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (dismissTopOverlay()) return;
+        if (stackRef.current.length > 1) pop();
+        else exitApp();
+      }),
+    [pop],
+  );
 
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -4,12 +4,13 @@ import { ThemeProvider } from '@mui/material';
 import { NavigatorHost } from '../navigation/navigator';
 import { appTheme } from '../theme';
 import { SnackBarHost } from '../widgets/snackBar';
+import { screenElement } from './routes';
 
 /** Renders a screen as the root does: under the navigator, with the snack-bar host. */
 export function renderScreen(screen: ReactNode) {
   return render(
     <ThemeProvider theme={appTheme}>
-      <NavigatorHost root={screen} />
+      <NavigatorHost root={screen} resolveScreen={screenElement} />
       <SnackBarHost />
     </ThemeProvider>,
   );

@@ -2,12 +2,10 @@
 // lookups that Google cannot answer, OpenStreetMap Nominatim. Hosts and key are settings;
 // no request address is ever logged because it carries the key.
 import { AppConfig } from '../config';
+import type { LatLng } from '../platform/location';
 import { isRow, pickText, type Row } from './loose';
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export type { LatLng };
 
 /** The picker's four editable address fields. */
 export interface AddressFields {

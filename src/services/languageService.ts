@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { DevicePreferences } from '../platform/preferences';
 import { AppTranslations, type LanguageCode } from './appTranslations';
 import { debugLog } from './debugLog';
 import { errorText } from './appException';
@@ -27,9 +27,9 @@ export class LanguageService {
   /** Reads both settings once at start-up; stores nothing. */
   static async init(): Promise<void> {
     try {
-      const language = (await Preferences.get({ key: LANGUAGE_KEY })).value;
-      const chosen = (await Preferences.get({ key: CHOSEN_KEY })).value;
-      // Preferences keeps truth values as the texts "true"/"false".
+      const language = await DevicePreferences.get(LANGUAGE_KEY);
+      const chosen = await DevicePreferences.get(CHOSEN_KEY);
+      // The store keeps truth values as the texts "true"/"false".
       LanguageService.hasChosenLanguage = chosen === null ? language !== null : chosen === 'true';
       LanguageService.languageNotifier.value = isLanguageCode(language) ? language : 'en';
     } catch (error) {
@@ -42,8 +42,8 @@ export class LanguageService {
     LanguageService.hasChosenLanguage = true;
     LanguageService.languageNotifier.value = code;
     try {
-      await Preferences.set({ key: LANGUAGE_KEY, value: code });
-      await Preferences.set({ key: CHOSEN_KEY, value: 'true' });
+      await DevicePreferences.set(LANGUAGE_KEY, code);
+      await DevicePreferences.set(CHOSEN_KEY, 'true');
     } catch (error) {
       debugLog(`LanguageService.setLanguage error: ${errorText(error)}`);
     }

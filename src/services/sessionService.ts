@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { DevicePreferences } from '../platform/preferences';
 import { isRow, type Row } from './loose';
 import { SecurityService } from './securityService';
 
@@ -9,7 +9,7 @@ export class UserSession {
   static async saveSession(record: Row): Promise<void> {
     try {
       const text = JSON.stringify(SecurityService.sanitizeCustomerData(record));
-      await Preferences.set({ key: SESSION_KEY, value: text });
+      await DevicePreferences.set(SESSION_KEY, text);
     } catch {
       // A failed save keeps whatever was stored before.
     }
@@ -17,7 +17,7 @@ export class UserSession {
 
   static async getSession(): Promise<Row | null> {
     try {
-      const { value } = await Preferences.get({ key: SESSION_KEY });
+      const value = await DevicePreferences.get(SESSION_KEY);
       if (!value) return null;
       const decoded: unknown = JSON.parse(value);
       if (!isRow(decoded)) return null;
@@ -29,7 +29,7 @@ export class UserSession {
 
   static async clearSession(): Promise<void> {
     try {
-      await Preferences.remove({ key: SESSION_KEY });
+      await DevicePreferences.remove(SESSION_KEY);
     } catch {
       // Nothing to do: the next read answers whatever is left.
     }

@@ -8,14 +8,16 @@ import { SnackBarHost } from './snackBar';
 
 const { geo, map } = vi.hoisted(() => ({
   geo: {
-    checkPermissions: vi.fn(),
-    requestPermissions: vi.fn(),
-    getCurrentPosition: vi.fn(),
+    locationServicesEnabled: vi.fn(),
+    openLocationSettings: vi.fn(),
+    checkLocationPermission: vi.fn(),
+    requestLocationPermission: vi.fn(),
+    currentPosition: vi.fn(),
   },
   map: { props: null as LocationMapViewProps | null, move: vi.fn() },
 }));
 
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
+vi.mock('../platform/location', () => geo);
 
 // Leaflet does not run in jsdom: a stand-in map that hands its callbacks to the test.
 vi.mock('./locationPicker/LocationMapView', async () => {
@@ -76,9 +78,11 @@ beforeEach(() => {
   fetchMock.mockClear();
   map.move.mockClear();
   map.props = null;
-  geo.checkPermissions.mockReset().mockResolvedValue({ location: 'granted', coarseLocation: 'granted' });
-  geo.requestPermissions.mockReset();
-  geo.getCurrentPosition.mockReset();
+  geo.locationServicesEnabled.mockReset().mockResolvedValue(true);
+  geo.openLocationSettings.mockReset();
+  geo.checkLocationPermission.mockReset().mockResolvedValue('granted');
+  geo.requestLocationPermission.mockReset();
+  geo.currentPosition.mockReset();
 });
 
 afterEach(async () => {
@@ -278,13 +282,13 @@ describe('GPS', () => {
   const tapGps = () => fireEvent.click(screen.getByRole('button', { name: 'Center on My GPS Location' }));
 
   it('with permission, pins the position at zoom 17 and looks it up', async () => {
-    geo.getCurrentPosition.mockResolvedValue({ coords: { latitude: 13.05, longitude: 80.25 } });
+    geo.currentPosition.mockResolvedValue({ lat: 13.05, lng: 80.25 });
     await openPicker(WITH_ADDRESS);
     google = [ANNA_NAGAR];
     tapGps();
     await waitFor(() => expect(map.move).toHaveBeenLastCalledWith({ lat: 13.05, lng: 80.25 }, 17));
     await waitFor(() => expect(areaField().value).toBe('Anna Nagar'));
-    expect(geo.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true });
+    expect(geo.currentPosition).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Center on My GPS Location' })).toBeEnabled();
   });
 
@@ -292,15 +296,16 @@ describe('GPS', () => {
     {
       name: 'permission refused',
       arrange: () => {
-        geo.checkPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'denied' });
-        geo.requestPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'denied' });
+        geo.checkLocationPermission.mockResolvedValue('denied');
+        geo.requestLocationPermission.mockResolvedValue('denied');
       },
       message: 'Location permission denied. Please pick your spot on the map.',
     },
     {
       name: 'location services off',
       arrange: () => {
-        geo.checkPermissions.mockRejectedValue(
+        geo.locationServicesEnabled.mockResolvedValue(false);
+        geo.checkLocationPermission.mockRejectedValue(
           Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' }),
         );
       },
@@ -308,7 +313,7 @@ describe('GPS', () => {
     },
     {
       name: 'position unavailable',
-      arrange: () => geo.getCurrentPosition.mockRejectedValue(new Error('Timeout expired')),
+      arrange: () => geo.currentPosition.mockRejectedValue(new Error('Timeout expired')),
       message: 'Could not fetch GPS: Error: Timeout expired',
     },
   ])('$name: shows the message and the pin stays', async ({ arrange, message }) => {

@@ -6,7 +6,7 @@ import { AppException } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
-import { AuthScreen } from '../AuthScreen';
+import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 
 type User = ReturnType<typeof userEvent.setup>;

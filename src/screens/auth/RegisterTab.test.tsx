@@ -7,15 +7,15 @@ import { LanguageService } from '../../services/languageService';
 import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
-import { AuthScreen } from '../AuthScreen';
+import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 
 const geo = vi.hoisted(() => ({
-  checkPermissions: vi.fn(),
-  requestPermissions: vi.fn(),
-  getCurrentPosition: vi.fn(),
+  checkLocationPermission: vi.fn(),
+  requestLocationPermission: vi.fn(),
+  readPosition: vi.fn(),
 }));
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
+vi.mock('../../platform/location', () => geo);
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -263,9 +263,9 @@ describe('registration tab: GPS and the map picker', () => {
 
   beforeEach(() => {
     LanguageService.languageNotifier.value = 'en';
-    geo.checkPermissions.mockReset();
-    geo.requestPermissions.mockReset();
-    geo.getCurrentPosition.mockReset();
+    geo.checkLocationPermission.mockReset();
+    geo.requestLocationPermission.mockReset();
+    geo.readPosition.mockReset();
     show = vi.spyOn(LocationPickerDialog, 'show').mockResolvedValue(null);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -288,35 +288,29 @@ describe('registration tab: GPS and the map picker', () => {
       false,
       'Location permission permanently denied. Please enable in settings.',
     ],
-    [
-      'a plain refusal goes on to the fix',
-      'prompt',
-      'prompt-with-rationale',
-      true,
-      'Could not get location: Error: no fix',
-    ],
+    ['a plain refusal goes on to the fix', 'prompt', 'prompt', true, 'Could not get location: Error: no fix'],
   ])('%s', async (_, checked, requested, asksFix, message) => {
-    geo.checkPermissions.mockResolvedValue({ location: checked });
-    geo.requestPermissions.mockResolvedValue({ location: requested });
-    geo.getCurrentPosition.mockRejectedValue(new Error('no fix'));
+    geo.checkLocationPermission.mockResolvedValue(checked);
+    geo.requestLocationPermission.mockResolvedValue(requested);
+    geo.readPosition.mockRejectedValue(new Error('no fix'));
     const user = await openRegister();
     await user.click(gpsButton());
     expect(await alertText()).toBe(message);
-    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(asksFix ? 1 : 0);
+    expect(geo.readPosition).toHaveBeenCalledTimes(asksFix ? 1 : 0);
     await waitFor(() => expect(gpsButton()).toBeEnabled());
   });
 
   it('a fix is busy on both tabs, then written with six decimals and handed to the map picker', async () => {
     let fix: (position: unknown) => void = () => {};
-    geo.checkPermissions.mockResolvedValue({ location: 'granted' });
-    geo.getCurrentPosition.mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    geo.checkLocationPermission.mockResolvedValue('granted');
+    geo.readPosition.mockReturnValue(new Promise((resolve) => (fix = resolve)));
     const user = await openRegister();
     await user.click(gpsButton());
     await waitFor(() => expect(gpsButton()).toBeDisabled());
     const login = screen.getByRole('progressbar', { hidden: true, name: 'Please wait' }).closest('button');
     expect(login).toBeDisabled();
 
-    fix({ coords: { latitude: 13.1, longitude: 80.2345678 } });
+    fix({ lat: 13.1, lng: 80.2345678 });
     expect(await alertText()).toBe('Location captured successfully!');
     expect(gpsButton()).toBeEnabled();
     await user.click(mapButton());

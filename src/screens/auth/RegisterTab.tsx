@@ -1,6 +1,4 @@
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation } from '@capacitor/geolocation';
 import {
   Box,
   Button,
@@ -12,7 +10,6 @@ import {
   Typography,
 } from '@mui/material';
 import { useNavigator } from '../../navigation/navigator';
-import { screenElement } from '../../navigation/routes';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage, errorText } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
@@ -21,7 +18,7 @@ import { UserSession } from '../../services/sessionService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
-import { checkLocationPermission } from '../../widgets/locationPicker/devicePlatform';
+import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import type { ScreenSnack } from '../../widgets/snackBar';
@@ -75,17 +72,6 @@ export interface RegisterTabProps {
 }
 
 type Step = 0 | 1 | 2;
-
-/** The answer of a permission request; a browser has no request call and asks on the fix itself. */
-async function requestPermission(): Promise<string> {
-  try {
-    return (await Geolocation.requestPermissions({ permissions: ['location'] })).location;
-  } catch (error) {
-    const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
-    if (!Capacitor.isNativePlatform() && code === 'UNIMPLEMENTED') return 'prompt';
-    throw error;
-  }
-}
 
 /** The registration tab: details, then the WhatsApp code, then the new account. */
 export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: RegisterTabProps) {
@@ -166,14 +152,14 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
 
   const getLocation = async () => {
     try {
-      let permission: string = await checkLocationPermission();
+      let permission = await checkLocationPermission();
       if (permission === 'denied') {
         snack(PERMANENTLY_DENIED);
         return;
       }
       if (permission !== 'granted') {
         // A plain refusal still goes on: the fix then fails with the platform's own reason.
-        permission = await requestPermission();
+        permission = await requestLocationPermission();
         if (permission === 'denied') {
           snack(PERMANENTLY_DENIED);
           return;
@@ -181,9 +167,9 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
       }
       if (!isShown()) return;
       setBusy(true);
-      const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+      const position = await readPosition();
       if (!isShown()) return;
-      setFields((f) => ({ ...f, ...gpsCoordinates(position.coords.latitude, position.coords.longitude) }));
+      setFields((f) => ({ ...f, ...gpsCoordinates(position.lat, position.lng) }));
       setBusy(false);
       snack('Location captured successfully!', false);
     } catch (error) {
@@ -212,7 +198,7 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
       const record = await SupabaseAPI.registerCustomer(newCustomerRecord(fields, code));
       await UserSession.saveSession(record);
       if (!isShown()) return;
-      navigator.replace(screenElement('onboarding', record));
+      navigator.goTo('onboarding', record);
     } catch (error) {
       snack(customerMessage(error));
       SecurityService.otpManager.clear();

@@ -2,7 +2,6 @@ import { Suspense, useState } from 'react';
 import { Box, Button, Card, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { screenForRecord } from '../../navigation/firstScreen';
 import { useNavigator } from '../../navigation/navigator';
-import { screenElement } from '../../navigation/routes';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
@@ -63,7 +62,7 @@ export function SignInTab({
       const record = await SupabaseAPI.loginCustomer(check.identifier, check.password);
       await UserSession.saveSession(record);
       if (!isShown()) return;
-      navigator.replace(screenElement(screenForRecord(record), record));
+      navigator.goTo(screenForRecord(record), record);
     } catch (error) {
       snack(customerMessage(error));
     } finally {

@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Clipboard } from '@capacitor/clipboard';
 import {
   Box,
   Button,
@@ -11,6 +9,8 @@ import {
   Typography,
 } from '@mui/material';
 import { AppConfig } from '../../config';
+import { copyText } from '../../platform/clipboard';
+import { openUrl } from '../../platform/links';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
 import { CloseIcon, CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
@@ -26,14 +26,6 @@ export interface DepositPaymentSheetProps {
   onPaid: () => void;
   /** The host screen's snack bar (silent once the host is gone). */
   snack: ScreenSnack;
-}
-
-async function opened(open: () => Promise<{ completed: boolean }>): Promise<boolean> {
-  try {
-    return (await open()).completed;
-  } catch {
-    return false;
-  }
 }
 
 /** The security deposit by UPI: a QR code, the payment link and "I Have Paid". */
@@ -82,7 +74,7 @@ function SheetBody({
   const [qrState, setQrState] = useState<'loading' | 'shown' | 'failed'>('loading');
 
   const copyId = async () => {
-    await Clipboard.write({ string: payee.id }).catch(() => undefined);
+    await copyText(payee.id);
     showSuccess('UPI ID copied to clipboard!', { durationMs: 2000 });
   };
 
@@ -90,9 +82,9 @@ function SheetBody({
   // external and the non-browser attempt go through openUrl; the second one covers a first
   // attempt that was refused before any app answered.
   const openInUpiApp = async () => {
-    if (await opened(() => AppLauncher.openUrl({ url: link }))) return;
-    if (await opened(() => AppLauncher.openUrl({ url: link }))) return;
-    await Clipboard.write({ string: payee.id }).catch(() => undefined);
+    if (await openUrl(link)) return;
+    if (await openUrl(link)) return;
+    await copyText(payee.id);
     snack(`No UPI app responded. Beneficiary UPI ID (${payee.id}) copied to clipboard.`, false);
   };
 

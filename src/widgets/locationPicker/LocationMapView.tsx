@@ -2,9 +2,10 @@
 import { useEffect, useMemo } from 'react';
 import L from 'leaflet';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import 'leaflet/dist/leaflet.css';
 import './locationMap.css';
+import { isNativePlatform } from '../../platform/device';
+import { nativeGetBlob } from '../../platform/nativeHttp';
 import type { LatLng } from '../../services/addressLookup';
 import { PLACE_PATH } from '../featureIcons';
 import { MAX_ZOOM, MIN_ZOOM, TILE_SUBDOMAINS } from './pickerLogic';
@@ -52,14 +53,12 @@ class HeaderTileLayer extends L.TileLayer {
     tile.alt = '';
     tile.setAttribute('role', 'presentation');
     const url = this.getTileUrl(coords);
-    CapacitorHttp.get({ url, headers: this.headers, responseType: 'blob' })
+    nativeGetBlob(url, this.headers)
       .then((response) => {
         if (response.status !== 200 || typeof response.data !== 'string') throw new Error('tile not served');
-        const headers = response.headers as Record<string, string | undefined>;
-        const type = headers['Content-Type'] ?? headers['content-type'] ?? 'image/png';
         tile.onload = () => done(undefined, tile);
         tile.onerror = () => done(new Error('tile unreadable'), tile);
-        tile.src = `data:${type};base64,${response.data}`;
+        tile.src = `data:${response.contentType};base64,${response.data}`;
       })
       .catch((error: unknown) => done(error instanceof Error ? error : new Error(String(error)), tile));
     return tile;
@@ -83,9 +82,7 @@ function TileLayerOf({
       maxZoom: MAX_ZOOM,
       className: 'korvani-tiles',
     };
-    const layer = Capacitor.isNativePlatform()
-      ? new HeaderTileLayer(url, options, headers)
-      : L.tileLayer(url, options);
+    const layer = isNativePlatform() ? new HeaderTileLayer(url, options, headers) : L.tileLayer(url, options);
     layer.addTo(map);
     return () => {
       layer.remove();

@@ -50,10 +50,10 @@ import {
   checkLocationPermission,
   currentPosition,
   locationServicesEnabled,
-  openExternalLink,
   openLocationSettings,
   requestLocationPermission,
-} from './devicePlatform';
+} from '../../platform/location';
+import { openIfPossible } from '../../platform/links';
 import type { MapController } from './LocationMapView';
 import { CheckIcon } from '../icons';
 import {
@@ -261,7 +261,7 @@ function LocationPicker({
       if (!(await locationServicesEnabled())) openLocationSettings();
       let permission = await checkLocationPermission();
       if (permission !== 'granted') permission = await requestLocationPermission();
-      const point = permission === 'granted' ? await currentPosition() : 'denied';
+      const point = permission === 'denied' ? 'denied' : await currentPosition();
       if (point === 'denied') {
         if (shown()) notify(PERMISSION_DENIED);
       } else if (shown()) {
@@ -277,9 +277,7 @@ function LocationPicker({
   };
 
   const openExternalMaps = () => {
-    openExternalLink(mapsSearchLink(AppConfig.mapsSearchBase, view.pin)).catch((error: unknown) =>
-      debugLog(`Could not open the maps link: ${errorText(error)}`),
-    );
+    void openIfPossible(mapsSearchLink(AppConfig.mapsSearchBase, view.pin));
   };
 
   const setField = (key: keyof AddressFields) => (event: ChangeEvent<HTMLInputElement>) => {

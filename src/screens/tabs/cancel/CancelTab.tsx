@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
-import type { HomeTabProps } from './tabProps';
+import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import type { HomeTabProps } from '../tabProps';
 
 export type CancelTabProps = HomeTabProps;
 

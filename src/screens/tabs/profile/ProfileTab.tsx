@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
-import type { CustomerUpdated, HomeTabProps } from './tabProps';
+import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 
 export interface ProfileTabProps extends HomeTabProps {
   onCustomerUpdated: CustomerUpdated;

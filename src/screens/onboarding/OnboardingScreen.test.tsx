@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Clipboard } from '@capacitor/clipboard';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SupabaseAPI } from '../services/api';
-import { AppException } from '../services/appException';
-import type { Row } from '../services/loose';
-import { UserSession } from '../services/sessionService';
+import { copyText } from '../../platform/clipboard';
+import { openUrl } from '../../platform/links';
+import { SupabaseAPI } from '../../services/api';
+import { AppException } from '../../services/appException';
+import type { Row } from '../../services/loose';
+import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../screenTestHarness';
 
-vi.mock('./HomeScreen', () => ({
+vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
 }));
-vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: vi.fn() } }));
-vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn(async () => undefined) } }));
+vi.mock('../../platform/links', () => ({ openUrl: vi.fn(async () => false) }));
+vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 const CUSTOMER: Row = { id: 'c-1', customer_id: 'CUST-1234-5678', name: 'asha', email_id: 'a@x.in' };
 const PRICING: Row = {
@@ -111,9 +111,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('the sheet shows the payee and QR code; closing it or failing to open an app writes nothing', async () => {
-    vi.mocked(AppLauncher.openUrl)
-      .mockRejectedValueOnce(new Error('no activity'))
-      .mockResolvedValueOnce({ completed: false });
+    vi.mocked(openUrl).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
     const user = await setup();
     await user.click(payButton());
     const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
@@ -131,8 +129,8 @@ describe('OnboardingScreen', () => {
 
     await user.click(dialog.getByRole('button', { name: 'Copy' }));
     expect(await screen.findByText('UPI ID copied to clipboard!')).toBeInTheDocument();
-    expect(Clipboard.write).toHaveBeenLastCalledWith({ string: 'farm.milk@okaxis' });
-    vi.mocked(Clipboard.write).mockClear();
+    expect(copyText).toHaveBeenLastCalledWith('farm.milk@okaxis');
+    vi.mocked(copyText).mockClear();
 
     await user.click(dialog.getByRole('button', { name: 'Open in UPI App (GPay / PhonePe / Paytm)' }));
     expect(
@@ -140,8 +138,8 @@ describe('OnboardingScreen', () => {
         'No UPI app responded. Beneficiary UPI ID (farm.milk@okaxis) copied to clipboard.',
       ),
     ).toBeInTheDocument();
-    expect(vi.mocked(AppLauncher.openUrl).mock.calls).toEqual([[{ url: link }], [{ url: link }]]);
-    expect(Clipboard.write).toHaveBeenLastCalledWith({ string: 'farm.milk@okaxis' });
+    expect(vi.mocked(openUrl).mock.calls).toEqual([[link], [link]]);
+    expect(copyText).toHaveBeenLastCalledWith('farm.milk@okaxis');
 
     await user.click(dialog.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(sheet()).toBeNull());

@@ -16,28 +16,27 @@ import {
   Typography,
 } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
-import { AppConfig } from '../config';
-import { screenElement } from '../navigation/routes';
-import { useNavigator } from '../navigation/navigator';
-import { SupabaseAPI } from '../services/api';
-import { customerMessage } from '../services/appException';
-import { formatDecimal } from '../services/format';
-import { LanguageService } from '../services/languageService';
-import { pick, pickText, toNumber, type Row } from '../services/loose';
-import { UserSession } from '../services/sessionService';
-import { useNotifier } from '../services/valueNotifier';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
-import { AppLogo } from '../widgets/AppLogo';
-import { screenSnack } from '../widgets/snackBar';
-import { useIsShown } from '../widgets/useIsShown';
-import { DepositPaymentSheet } from './onboarding/DepositPaymentSheet';
+import { AppConfig } from '../../config';
+import { useNavigator } from '../../navigation/navigator';
+import { SupabaseAPI } from '../../services/api';
+import { customerMessage } from '../../services/appException';
+import { formatDecimal } from '../../services/format';
+import { LanguageService } from '../../services/languageService';
+import { pick, pickText, toNumber, type Row } from '../../services/loose';
+import { UserSession } from '../../services/sessionService';
+import { useNotifier } from '../../services/valueNotifier';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { AppLogo } from '../../widgets/AppLogo';
+import { screenSnack } from '../../widgets/snackBar';
+import { useIsShown } from '../../widgets/useIsShown';
+import { DepositPaymentSheet } from './DepositPaymentSheet';
 import {
   CalendarMonthIcon,
   CheckCircleIcon,
   CircleOutlineIcon,
   DateRangeIcon,
   TodayIcon,
-} from '../widgets/featureIcons';
+} from '../../widgets/featureIcons';
 import {
   CUSTOM_SCHEDULE,
   DEFAULT_CUSTOM_DAYS,
@@ -54,7 +53,7 @@ import {
   toggleDay,
   type Payee,
   type PaymentPeriod,
-} from './onboarding/plan';
+} from './plan';
 
 const MINT = '#ECFDF5';
 const GREEN_DARK = '#047857';
@@ -235,7 +234,7 @@ export function OnboardingScreen({ customer }: { customer?: Row | null }) {
       await UserSession.saveSession(updated);
       if (!isShown()) return;
       snack('🎉 Payment Successful! Welcome to Korvani.', false);
-      navigator.replace(screenElement('home', updated));
+      navigator.goTo('home', updated);
     } catch (error) {
       snack(customerMessage(error));
     } finally {

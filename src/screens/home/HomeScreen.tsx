@@ -9,11 +9,11 @@ import {
   Typography,
 } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
-import { LanguageService } from '../services/languageService';
-import type { Row } from '../services/loose';
-import { useNotifier } from '../services/valueNotifier';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
-import { AppLogo } from '../widgets/AppLogo';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
+import { useNotifier } from '../../services/valueNotifier';
+import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { AppLogo } from '../../widgets/AppLogo';
 import {
   BarChartIcon,
   BarChartOutlinedIcon,
@@ -29,15 +29,15 @@ import {
   ScheduleOutlinedIcon,
   StorageBoxIcon,
   StorageBoxOutlinedIcon,
-} from '../widgets/featureIcons';
-import { customerLine } from './home/customerLine';
-import { CancelTab } from './tabs/CancelTab';
-import { DashboardTab } from './tabs/DashboardTab';
-import { DepositTab } from './tabs/DepositTab';
-import { PaymentTab } from './tabs/PaymentTab';
-import { ProfileTab } from './tabs/ProfileTab';
-import { ReportTab } from './tabs/ReportTab';
-import { TimingTab } from './tabs/TimingTab';
+} from '../../widgets/featureIcons';
+import { customerLine } from './customerLine';
+import { CancelTab } from '../tabs/cancel/CancelTab';
+import { DashboardTab } from '../tabs/dashboard/DashboardTab';
+import { DepositTab } from '../tabs/assets/DepositTab';
+import { PaymentTab } from '../tabs/payments/PaymentTab';
+import { ProfileTab } from '../tabs/profile/ProfileTab';
+import { ReportTab } from '../tabs/reports/ReportTab';
+import { TimingTab } from '../tabs/timing/TimingTab';
 
 type Icon = ComponentType<SvgIconProps>;
 

@@ -1,10 +1,14 @@
-// Device location and link opening for the picker, over the Capacitor plugins.
+// Device location over the Capacitor plugin, with one answer per question for the whole app.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
-import { AppLauncher } from '@capacitor/app-launcher';
-import type { LatLng } from '../../services/addressLookup';
 
-export type LocationPermission = 'granted' | 'denied';
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** 'prompt': not decided yet; the position request itself will ask. */
+export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
 const SERVICES_OFF_CODE = 'OS-PLUG-GLOC-0007';
 
@@ -17,6 +21,11 @@ function errorCode(error: unknown): unknown {
 function isServicesOff(error: unknown): boolean {
   const message = error instanceof Error ? error.message : '';
   return errorCode(error) === SERVICES_OFF_CODE || /location services are not enabled/i.test(message);
+}
+
+function asPermission(state: string): LocationPermission {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'denied' : 'prompt';
 }
 
 /** The plugin reports switched-off location services as a failed permission check. */
@@ -38,48 +47,39 @@ export function openLocationSettings(): void {
   Geolocation.getCurrentPosition({ enableHighAccuracy: true }).catch(() => undefined);
 }
 
-function asPermission(state: string): LocationPermission | 'ask' {
-  if (state === 'granted') return 'granted';
-  return state === 'denied' ? 'denied' : 'ask';
-}
-
-export async function checkLocationPermission(): Promise<LocationPermission | 'ask'> {
+export async function checkLocationPermission(): Promise<LocationPermission> {
   try {
     return asPermission((await Geolocation.checkPermissions()).location);
   } catch (error) {
     // A browser without the Permissions API asks on the position request itself.
-    if (!Capacitor.isNativePlatform() && !isServicesOff(error)) return 'ask';
+    if (!Capacitor.isNativePlatform() && !isServicesOff(error)) return 'prompt';
     throw error;
   }
 }
 
 export async function requestLocationPermission(): Promise<LocationPermission> {
   try {
-    return asPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location) ===
-      'granted'
-      ? 'granted'
-      : 'denied';
+    return asPermission((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
   } catch (error) {
     // Browsers have no request call: the position request shows their own prompt.
-    if (errorCode(error) === 'UNIMPLEMENTED') return 'granted';
+    if (!Capacitor.isNativePlatform() && errorCode(error) === 'UNIMPLEMENTED') return 'prompt';
     throw error;
   }
 }
 
-/** The position at high accuracy; 'denied' when a browser's own prompt is refused. */
+/** The position at high accuracy; raises the platform's own failure. */
+export async function readPosition(): Promise<LatLng> {
+  const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+  return { lat: position.coords.latitude, lng: position.coords.longitude };
+}
+
+/** Like `readPosition`, but a browser's refused prompt answers 'denied'. */
 export async function currentPosition(): Promise<LatLng | 'denied'> {
   try {
-    const position = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
-    return { lat: position.coords.latitude, lng: position.coords.longitude };
+    return await readPosition();
   } catch (error) {
     const browserRefused = !Capacitor.isNativePlatform() && errorCode(error) === 1;
     if (browserRefused) return 'denied';
     throw error;
   }
-}
-
-/** Opens the link in an external application when the platform says it can; otherwise nothing. */
-export async function openExternalLink(url: string): Promise<void> {
-  const { value } = await AppLauncher.canOpenUrl({ url });
-  if (value) await AppLauncher.openUrl({ url });
 }

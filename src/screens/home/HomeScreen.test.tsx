@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '../services/languageService';
-import type { Row } from '../services/loose';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
 import { HomeScreen } from './HomeScreen';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../screenTestHarness';
 
 // Each tab is replaced by a probe that counts its mounts, keeps a typed note as its own state
 // and hands its latest props to the test.
@@ -25,13 +25,13 @@ function probe(name: string) {
   };
 }
 
-vi.mock('./tabs/DashboardTab', () => ({ DashboardTab: probe('DashboardTab') }));
-vi.mock('./tabs/TimingTab', () => ({ TimingTab: probe('TimingTab') }));
-vi.mock('./tabs/CancelTab', () => ({ CancelTab: probe('CancelTab') }));
-vi.mock('./tabs/DepositTab', () => ({ DepositTab: probe('DepositTab') }));
-vi.mock('./tabs/PaymentTab', () => ({ PaymentTab: probe('PaymentTab') }));
-vi.mock('./tabs/ReportTab', () => ({ ReportTab: probe('ReportTab') }));
-vi.mock('./tabs/ProfileTab', () => ({ ProfileTab: probe('ProfileTab') }));
+vi.mock('../tabs/dashboard/DashboardTab', () => ({ DashboardTab: probe('DashboardTab') }));
+vi.mock('../tabs/timing/TimingTab', () => ({ TimingTab: probe('TimingTab') }));
+vi.mock('../tabs/cancel/CancelTab', () => ({ CancelTab: probe('CancelTab') }));
+vi.mock('../tabs/assets/DepositTab', () => ({ DepositTab: probe('DepositTab') }));
+vi.mock('../tabs/payments/PaymentTab', () => ({ PaymentTab: probe('PaymentTab') }));
+vi.mock('../tabs/reports/ReportTab', () => ({ ReportTab: probe('ReportTab') }));
+vi.mock('../tabs/profile/ProfileTab', () => ({ ProfileTab: probe('ProfileTab') }));
 
 const TABS = [
   'DashboardTab',

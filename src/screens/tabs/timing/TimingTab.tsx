@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
-import type { CustomerUpdated, HomeTabProps } from './tabProps';
+import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 
 export interface TimingTabProps extends HomeTabProps {
   onCustomerUpdated: CustomerUpdated;

@@ -1,21 +1,15 @@
 import { useState } from 'react';
 import { Box, Button, ButtonBase, Card, CircularProgress, Stack, Typography } from '@mui/material';
-import { screenForRecord } from '../navigation/firstScreen';
-import { useNavigator } from '../navigation/navigator';
-import { screenElement } from '../navigation/routes';
-import type { LanguageCode } from '../services/appTranslations';
-import { LanguageService } from '../services/languageService';
-import type { Row } from '../services/loose';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
-import { AppLogo } from '../widgets/AppLogo';
-import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../widgets/icons';
-import { useIsShown } from '../widgets/useIsShown';
-import {
-  LANGUAGE_CARDS,
-  initialSelection,
-  languageScreenTexts,
-  type LanguageCard,
-} from './languageSelection/languageTexts';
+import { screenForRecord } from '../../navigation/firstScreen';
+import { useNavigator } from '../../navigation/navigator';
+import type { LanguageCode } from '../../services/appTranslations';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { AppLogo } from '../../widgets/AppLogo';
+import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../../widgets/icons';
+import { useIsShown } from '../../widgets/useIsShown';
+import { LANGUAGE_CARDS, initialSelection, languageScreenTexts, type LanguageCard } from './languageTexts';
 
 function LanguageCardButton({
   card,
@@ -115,7 +109,7 @@ export function LanguageSelectionScreen({ customer = null }: { customer?: Row | 
     await LanguageService.setLanguage(selected);
     // A language change rebuilds the root, which may already have put the next screen here.
     if (!isShown()) return;
-    navigator.replace(screenElement(customer ? screenForRecord(customer) : 'auth', customer));
+    navigator.goTo(customer ? screenForRecord(customer) : 'auth', customer);
   };
 
   return (

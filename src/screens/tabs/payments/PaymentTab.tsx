@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../widgets/PlaceholderScreen';
-import type { Row } from '../../services/loose';
-import type { HomeTabProps } from './tabProps';
+import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import type { Row } from '../../../services/loose';
+import type { HomeTabProps } from '../tabProps';
 
 export interface PaymentTabProps extends HomeTabProps {
   /** Marks the shared record paid (`is_paid` true) after a confirmed payment. */

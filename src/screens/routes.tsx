@@ -1,19 +1,19 @@
 import type { Row } from '../services/loose';
-import { AuthScreen } from '../screens/AuthScreen';
-import { LanguageSelectionScreen } from '../screens/LanguageSelectionScreen';
-import type { ScreenChoice } from './firstScreen';
-import { LazyBoundary, lazyNamed } from './lazyScreen';
+import { AuthScreen } from './auth/AuthScreen';
+import { LanguageSelectionScreen } from './languageSelection/LanguageSelectionScreen';
+import type { ScreenChoice } from '../navigation/firstScreen';
+import { LazyBoundary, lazyNamed } from '../navigation/lazyScreen';
 
 type CustomerProps = { customer?: Row | null };
 
 // The entry screens load with the app; the rest come in their own chunks.
 const OnboardingScreen = lazyNamed<CustomerProps>(
-  () => import('../screens/OnboardingScreen'),
+  () => import('./onboarding/OnboardingScreen'),
   'OnboardingScreen',
 );
-const HomeScreen = lazyNamed<CustomerProps>(() => import('../screens/HomeScreen'), 'HomeScreen');
+const HomeScreen = lazyNamed<CustomerProps>(() => import('./home/HomeScreen'), 'HomeScreen');
 
-/** The element of a main screen, for the root and for screens that replace themselves. */
+/** The element of a main screen; the navigator resolves screen names through it. */
 export function screenElement(choice: ScreenChoice, customer: Row | null) {
   switch (choice) {
     case 'language':

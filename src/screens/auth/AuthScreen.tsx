@@ -1,19 +1,19 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
-import { LanguageService } from '../services/languageService';
-import type { Row } from '../services/loose';
-import { useNotifier } from '../services/valueNotifier';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../theme';
-import { AppLogo } from '../widgets/AppLogo';
-import { TranslateIcon } from '../widgets/icons';
-import { screenSnack } from '../widgets/snackBar';
-import { useIsShown } from '../widgets/useIsShown';
-import { LazyBoundary, lazyNamed } from '../navigation/lazyScreen';
-import type { RegisterTabProps } from './auth/RegisterTab';
-import { SignInTab } from './auth/SignInTab';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
+import { useNotifier } from '../../services/valueNotifier';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { AppLogo } from '../../widgets/AppLogo';
+import { TranslateIcon } from '../../widgets/icons';
+import { screenSnack } from '../../widgets/snackBar';
+import { useIsShown } from '../../widgets/useIsShown';
+import { LazyBoundary, lazyNamed } from '../../navigation/lazyScreen';
+import type { RegisterTabProps } from './RegisterTab';
+import { SignInTab } from './SignInTab';
 
 // The registration form (with its map and GPS code) loads while the customer reads the sign-in tab.
-const RegisterTab = lazyNamed<RegisterTabProps>(() => import('./auth/RegisterTab'), 'RegisterTab');
+const RegisterTab = lazyNamed<RegisterTabProps>(() => import('./RegisterTab'), 'RegisterTab');
 
 const PAGES_HEIGHT = 880;
 const SWIPE_DISTANCE = 60;

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageService } from '../services/languageService';
-import type { Row } from '../services/loose';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
-import { renderScreen } from './screenTestHarness';
+import { renderScreen } from '../screenTestHarness';
 
 const ENGLISH = [
   'Freshness in every drop...',

@@ -1,0 +1,34 @@
+// What Android's back button closes first: the newest open dialog or sheet, before any screen.
+import { useEffect, useRef } from 'react';
+
+type Dismiss = () => void;
+const open: { id: number; dismiss: Dismiss }[] = [];
+let nextId = 1;
+
+/** Closes the newest open dialog or sheet; answers false when none is open. */
+export function dismissTopOverlay(): boolean {
+  const top = open[open.length - 1];
+  if (!top) return false;
+  top.dismiss();
+  return true;
+}
+
+/**
+ * While `active`, the back button calls `onDismiss` (as a tap outside or the close button would)
+ * instead of leaving the screen. Overlays opened later are closed first.
+ */
+export function useBackDismiss(active: boolean, onDismiss: Dismiss): void {
+  const latest = useRef(onDismiss);
+  useEffect(() => {
+    latest.current = onDismiss;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const id = nextId++;
+    open.push({ id, dismiss: () => latest.current() });
+    return () => {
+      const index = open.findIndex((entry) => entry.id === id);
+      if (index >= 0) open.splice(index, 1);
+    };
+  }, [active]);
+}
