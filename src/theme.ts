@@ -8,6 +8,36 @@ export const HAIRLINE = '#E2E8F0';
 /** Secondary text and field icons. */
 export const GREY = '#64748B';
 
+/**
+ * Every other colour the screens use, by role. Screens take colours from here (or the palette),
+ * never as literals, so a contrast fix is made once.
+ */
+export const COLORS = {
+  white: '#FFFFFF',
+  /** The brand green's shades: pale fills, borders, and dark text on pale fills. */
+  brandTint: '#ECFDF5',
+  brandSoft: '#D1FAE5',
+  brandBorder: '#A7F3D0',
+  brandDark: '#047857',
+  brandDeep: '#065F46',
+  /** Slate shades: raised fills, unselected borders, body text. */
+  surface: '#F1F5F9',
+  border: '#CBD5E1',
+  slate: '#475569',
+  /** Status colours: success is the brand green. */
+  danger: '#D32F2F',
+  dangerStrong: '#DC2626',
+  warning: '#EA580C',
+  warningTint: '#FFFBEB',
+  warningBorder: '#FDE68A',
+  warningText: '#92400E',
+  info: '#2563EB',
+  infoTint: '#EFF6FF',
+  infoBorder: '#BFDBFE',
+  indigo: '#4F46E5',
+  indigoTint: '#EEF2FF',
+} as const;
+
 // The Material 3 scheme of the brand green; screens override colours locally.
 export const appTheme = createTheme({
   palette: {
@@ -46,6 +76,8 @@ export const appTheme = createTheme({
     },
     MuiButton: {
       styleOverrides: {
+        // Button labels are written as they should read, in both languages.
+        root: { textTransform: 'none' },
         contained: {
           backgroundColor: BRAND_GREEN,
           color: '#FFFFFF',

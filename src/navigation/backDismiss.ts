@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 
 type Dismiss = () => void;
+const KEEP_OPEN: Dismiss = () => undefined;
 const open: { id: number; dismiss: Dismiss }[] = [];
 let nextId = 1;
 
@@ -15,12 +16,13 @@ export function dismissTopOverlay(): boolean {
 
 /**
  * While `active`, the back button calls `onDismiss` (as a tap outside or the close button would)
- * instead of leaving the screen. Overlays opened later are closed first.
+ * instead of leaving the screen; without `onDismiss` the press is swallowed, for an overlay that
+ * must be answered. Overlays opened later are closed first.
  */
-export function useBackDismiss(active: boolean, onDismiss: Dismiss): void {
-  const latest = useRef(onDismiss);
+export function useBackDismiss(active: boolean, onDismiss?: Dismiss): void {
+  const latest = useRef(onDismiss ?? KEEP_OPEN);
   useEffect(() => {
-    latest.current = onDismiss;
+    latest.current = onDismiss ?? KEEP_OPEN;
   });
   useEffect(() => {
     if (!active) return;

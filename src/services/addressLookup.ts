@@ -2,6 +2,7 @@
 // lookups that Google cannot answer, OpenStreetMap Nominatim. Hosts and key are settings;
 // no request address is ever logged because it carries the key.
 import { AppConfig } from '../config';
+import { DEFAULT_LOCATION } from '../domain/defaultLocation';
 import type { LatLng } from '../platform/location';
 import { isRow, pickText, type Row } from './loose';
 
@@ -31,8 +32,8 @@ export interface FallbackAddress {
 }
 
 export const NOMINATIM_USER_AGENT = 'KorvaniRawMilkCustomerApp/1.0';
-const FALLBACK_CITY = 'Chennai';
-const FALLBACK_PINCODE = '600040';
+const FALLBACK_CITY = DEFAULT_LOCATION.city;
+const FALLBACK_PINCODE = DEFAULT_LOCATION.pincode;
 
 /** A number in its shortest decimal form, never in exponent notation: 13.0827, 80.1, 80. */
 export function shortestDecimal(value: number): string {

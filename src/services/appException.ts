@@ -1,6 +1,6 @@
 /**
- * An error whose message is meant for the customer. Like the platform the app was first
- * written for, it prints as "Exception: " + message; screens strip that prefix.
+ * An error whose message is meant for the customer. It prints as "Exception: " + message, the
+ * form the screens that show an error unchanged display; the others strip that prefix.
  */
 export class AppException extends Error {
   constructor(message: string) {

@@ -62,6 +62,11 @@ export function pickNumber(row: Row | null | undefined, keys: readonly string[],
   return fallback;
 }
 
+/** Only the digits of a value's text ("+91 98765-43210" → "919876543210"). */
+export function digitsOf(value: unknown): string {
+  return textOf(value).replace(/[^0-9]/g, '');
+}
+
 export function isRow(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

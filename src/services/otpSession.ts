@@ -1,4 +1,4 @@
-import { SecurityService } from './securityService';
+import { constantTimeEquals, hashSecret, mobileDigits } from './hashing';
 
 export interface OtpVerificationResult {
   success: boolean;
@@ -30,8 +30,8 @@ export class OtpSessionManager {
 
   /** Replaces any pending request, from whichever screen it came. */
   issueOtp(mobile: string, code: string): void {
-    this.mobile = SecurityService.sanitizeMobileDigits(mobile);
-    this.otpHash = SecurityService.hashPassword(code);
+    this.mobile = mobileDigits(mobile);
+    this.otpHash = hashSecret(code);
     this.expiresAt = this.now() + VALID_FOR_MS;
     this.failedAttempts = 0;
   }
@@ -44,7 +44,7 @@ export class OtpSessionManager {
   }
 
   verifyOtp(mobile: string, code: string): OtpVerificationResult {
-    const given = SecurityService.sanitizeMobileDigits(mobile);
+    const given = mobileDigits(mobile);
     if (this.otpHash === null || this.mobile === null || this.expiresAt === null) {
       return fail('No active OTP request found. Please request a new OTP.');
     }
@@ -59,7 +59,7 @@ export class OtpSessionManager {
     if (given !== this.mobile) {
       return fail('Mobile number mismatch. Please enter the OTP for the requested number.');
     }
-    if (SecurityService.constantTimeEquals(SecurityService.hashPassword(code), this.otpHash)) {
+    if (constantTimeEquals(hashSecret(code), this.otpHash)) {
       this.clear();
       return { success: true, message: 'OTP verified successfully.' };
     }

@@ -1,6 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
-import { AppConfig } from '../config';
+import { constantTimeEquals, hashSecret, mobileDigits } from './hashing';
 import type { Row } from './loose';
 import { OtpSessionManager } from './otpSession';
 
@@ -18,7 +16,7 @@ const CONTROL_CHARS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
 export class SecurityService {
   private static otpManagerInstance: OtpSessionManager | undefined;
 
-  /** The app's one pending-code store, made on first use (which also keeps the import cycle safe). */
+  /** The app's one pending-code store. */
   static get otpManager(): OtpSessionManager {
     return (SecurityService.otpManagerInstance ??= new OtpSessionManager());
   }
@@ -33,8 +31,7 @@ export class SecurityService {
 
   /** Digits only; the last ten when there are ten or more. */
   static sanitizeMobileDigits(text: string): string {
-    const digits = String(text ?? '').replace(/[^0-9]/g, '');
-    return digits.length >= 10 ? digits.slice(-10) : digits;
+    return mobileDigits(text);
   }
 
   /** Trimmed, then only ASCII letters, digits, "-" and "_": a value that can only ever be compared. */
@@ -63,8 +60,7 @@ export class SecurityService {
 
   /** Salted SHA-256 of the trimmed text, 64 lower-case hexadecimal digits. */
   static hashPassword(text: string): string {
-    const input = AppConfig.passwordSalt + String(text ?? '').trim();
-    return bytesToHex(sha256(utf8ToBytes(input)));
+    return hashSecret(text);
   }
 
   /** A stored password that is neither empty nor 64 hexadecimal digits. */
@@ -88,9 +84,6 @@ export class SecurityService {
 
   /** Equal-length texts are compared over their whole length, so timing shows no first difference. */
   static constantTimeEquals(a: string, b: string): boolean {
-    if (a.length !== b.length) return false;
-    let diff = 0;
-    for (let i = 0; i < a.length; i++) diff |= a.charCodeAt(i) ^ b.charCodeAt(i);
-    return diff === 0;
+    return constantTimeEquals(a, b);
   }
 }

@@ -1,4 +1,5 @@
 import { AppConfig } from '../config';
+import { digitsOf } from './loose';
 
 const GRAPH_API_VERSION = 'v21.0';
 const TEMPLATE_NAME = 'nelmora_authendication';
@@ -15,7 +16,7 @@ export class WhatsAppService {
    */
   static async sendAuthenticationOtp(mobile: string, code: string): Promise<boolean> {
     try {
-      const digits = String(mobile ?? '').replace(/[^0-9]/g, '');
+      const digits = digitsOf(mobile);
       if (digits.length < 10) return false;
       const to = digits.length === 10 ? `91${digits}` : digits;
       const text = String(code ?? '');

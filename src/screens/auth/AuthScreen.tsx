@@ -7,7 +7,7 @@ import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { TranslateIcon } from '../../widgets/icons';
 import { screenSnack } from '../../widgets/snackBar';
-import { useIsShown } from '../../widgets/useIsShown';
+import { useIsShown } from '../../hooks/useIsShown';
 import { LazyBoundary, lazyNamed } from '../../navigation/lazyScreen';
 import type { RegisterTabProps } from './RegisterTab';
 import { SignInTab } from './SignInTab';

@@ -12,7 +12,7 @@ import {
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
-import { WhatsAppService } from '../../services/whatsappService';
+import { sendNewOtp } from '../../services/otpDelivery';
 import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
 import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
@@ -78,10 +78,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
       return;
     }
     setSending(true);
-    // Issued before the send: a failed send still leaves this code pending.
-    const otp = SecurityService.generateSecureOtp();
-    SecurityService.otpManager.issueOtp(digits, otp);
-    const sent = await WhatsAppService.sendAuthenticationOtp(digits, otp);
+    const sent = await sendNewOtp(digits);
     if (!isOpen()) return;
     setSending(false);
     if (sent) {
@@ -134,7 +131,6 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const mainButtonSx = {
     height: 48,
     borderRadius: '12px',
-    textTransform: 'none',
     fontWeight: 700,
     fontSize: 15,
   } as const;
@@ -272,7 +268,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
             size="small"
             startIcon={<RefreshIcon />}
             onClick={() => setCodeSent(false)}
-            sx={{ alignSelf: 'center', color: BRAND_GREEN, textTransform: 'none', fontWeight: 600 }}
+            sx={{ alignSelf: 'center', color: BRAND_GREEN, fontWeight: 600 }}
           >
             Resend OTP
           </Button>

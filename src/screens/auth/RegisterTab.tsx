@@ -15,7 +15,7 @@ import { customerMessage, errorText } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import { SecurityService } from '../../services/securityService';
 import { UserSession } from '../../services/sessionService';
-import { WhatsAppService } from '../../services/whatsappService';
+import { sendNewOtp } from '../../services/otpDelivery';
 import { BRAND_GREEN, GREY, INK } from '../../theme';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
@@ -131,9 +131,7 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
         snack(`❌ Mobile number ${mobile} is already registered! Please switch to Login.`);
         return;
       }
-      const code = SecurityService.generateSecureOtp();
-      SecurityService.otpManager.issueOtp(mobile, code);
-      const sent = await WhatsAppService.sendAuthenticationOtp(mobile, code);
+      const sent = await sendNewOtp(mobile);
       if (!isShown()) return;
       if (sent) {
         setStep(1);
@@ -282,7 +280,7 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
               size="small"
               startIcon={<LoginIcon />}
               onClick={() => onSwitchToLogin(fields.mobile.trim())}
-              sx={{ color: BRAND_GREEN, textTransform: 'none', fontWeight: 600, fontSize: 12.5 }}
+              sx={{ color: BRAND_GREEN, fontWeight: 600, fontSize: 12.5 }}
             >
               {tr('already_registered_switch')}
             </Button>
@@ -369,7 +367,6 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
             flex: 3,
             py: 1.1,
             borderRadius: '12px',
-            textTransform: 'none',
             fontWeight: 700,
             fontSize: 13.5,
             lineHeight: 1.25,
@@ -388,7 +385,6 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
             py: 1.1,
             fontSize: 13.5,
             borderRadius: '12px',
-            textTransform: 'none',
             fontWeight: 700,
             color: BRAND_GREEN,
             borderColor: '#A7F3D0',
@@ -410,7 +406,6 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
           height: 50,
           fontSize: 16,
           fontWeight: 700,
-          textTransform: 'none',
           '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: '#FFFFFF' },
         }}
       >
@@ -478,7 +473,6 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
           height: 50,
           fontSize: 16,
           fontWeight: 700,
-          textTransform: 'none',
           '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: '#FFFFFF' },
         }}
       >
@@ -500,16 +494,12 @@ export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: 
           startIcon={<RefreshIcon />}
           disabled={sendingOtp}
           onClick={resend}
-          sx={{ color: BRAND_GREEN, textTransform: 'none', fontWeight: 700 }}
+          sx={{ color: BRAND_GREEN, fontWeight: 700 }}
         >
           {tr('resend_otp')}
         </Button>
       </Box>
-      <Button
-        size="small"
-        onClick={editDetails}
-        sx={{ alignSelf: 'center', color: GREY, textTransform: 'none', fontWeight: 600 }}
-      >
+      <Button size="small" onClick={editDetails} sx={{ alignSelf: 'center', color: GREY, fontWeight: 600 }}>
         ← Edit Details
       </Button>
     </Box>
@@ -677,7 +667,7 @@ function UnserviceableDialog({
         fullWidth
         disableElevation
         onClick={onClose}
-        sx={{ mt: 3, height: 48, borderRadius: '12px', textTransform: 'none', fontWeight: 700, fontSize: 15 }}
+        sx={{ mt: 3, height: 48, borderRadius: '12px', fontWeight: 700, fontSize: 15 }}
       >
         {tr('understood_thanks')}
       </Button>

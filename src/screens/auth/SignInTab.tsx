@@ -128,7 +128,7 @@ export function SignInTab({
               setResetWanted(true);
               setResetOpen(true);
             }}
-            sx={{ color: BRAND_GREEN, textTransform: 'none', fontWeight: 600 }}
+            sx={{ color: BRAND_GREEN, fontWeight: 600 }}
           >
             {tr('forgot_password')}
           </Button>
@@ -164,7 +164,6 @@ export function SignInTab({
           mt: 2,
           py: 1.25,
           borderRadius: '12px',
-          textTransform: 'none',
           fontWeight: 600,
           color: BRAND_GREEN,
           borderColor: '#A7F3D0',

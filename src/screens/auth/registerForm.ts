@@ -1,14 +1,15 @@
 // The registration form's pure parts: the check, the customer code, the new-customer record
 // and how the map picker's answer lands in the form.
+import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
 import { formatDecimal } from '../../services/format';
-import { toNumber, type Row } from '../../services/loose';
+import { digitsOf, toNumber, type Row } from '../../services/loose';
 import type { LocationResult } from '../../widgets/LocationPickerDialog';
 
-export const DEFAULT_AREA = 'Anna Nagar';
-export const DEFAULT_CITY = 'Chennai';
-export const DEFAULT_PINCODE = '600040';
-export const DEFAULT_LATITUDE = 13.0827;
-export const DEFAULT_LONGITUDE = 80.2707;
+export const DEFAULT_AREA = DEFAULT_LOCATION.area;
+export const DEFAULT_CITY = DEFAULT_LOCATION.city;
+export const DEFAULT_PINCODE = DEFAULT_LOCATION.pincode;
+export const DEFAULT_LATITUDE = DEFAULT_LOCATION.latitude;
+export const DEFAULT_LONGITUDE = DEFAULT_LOCATION.longitude;
 
 export const REGISTER_SUMMARY = 'Please fill in the required fields correctly';
 export const UNSERVICEABLE_NOTE = 'Customer attempted signup from unserviceable pincode';
@@ -54,11 +55,11 @@ export interface RegisterCheck {
 
 /** What the mobile field keeps of a typed or pasted text: digits only, at most ten. */
 export function mobileInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 10);
+  return digitsOf(text).slice(0, 10);
 }
 
 export function onlyDigits(text: string): string {
-  return text.trim().replace(/[^0-9]/g, '');
+  return digitsOf(text);
 }
 
 export function validateRegistration(fields: RegisterFields): RegisterCheck {

@@ -8,7 +8,7 @@ import type { Row } from '../../services/loose';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../../widgets/icons';
-import { useIsShown } from '../../widgets/useIsShown';
+import { useIsShown } from '../../hooks/useIsShown';
 import { LANGUAGE_CARDS, initialSelection, languageScreenTexts, type LanguageCard } from './languageTexts';
 
 function LanguageCardButton({

@@ -203,7 +203,7 @@ function SheetBody({
             variant="outlined"
             startIcon={<CopyIcon sx={{ fontSize: 16 }} />}
             onClick={() => void copyId()}
-            sx={{ textTransform: 'none', borderRadius: 2, fontWeight: 700, flexShrink: 0 }}
+            sx={{ borderRadius: 2, fontWeight: 700, flexShrink: 0 }}
           >
             Copy
           </Button>
@@ -276,7 +276,6 @@ function SheetBody({
             mt: 2.5,
             height: 46,
             borderRadius: 3,
-            textTransform: 'none',
             fontWeight: 700,
             borderWidth: 1.5,
           }}

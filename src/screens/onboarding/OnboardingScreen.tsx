@@ -28,7 +28,7 @@ import { useNotifier } from '../../services/valueNotifier';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { screenSnack } from '../../widgets/snackBar';
-import { useIsShown } from '../../widgets/useIsShown';
+import { useIsShown } from '../../hooks/useIsShown';
 import { DepositPaymentSheet } from './DepositPaymentSheet';
 import {
   CalendarMonthIcon,

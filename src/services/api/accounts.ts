@@ -1,4 +1,5 @@
 // Account operations: registration, sign-in, password reset and change, profile and deactivation.
+import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
 import { PostgrestError } from '@supabase/postgrest-js';
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
@@ -12,8 +13,8 @@ const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
 const cleanText = SecurityService.sanitizeText;
 
-const DEFAULT_LATITUDE = 13.0827;
-const DEFAULT_LONGITUDE = 80.2707;
+const DEFAULT_LATITUDE = DEFAULT_LOCATION.latitude;
+const DEFAULT_LONGITUDE = DEFAULT_LOCATION.longitude;
 const REFUSED_STATES = ['DELETED', 'INACTIVE', 'SUSPENDED'];
 // A profile edit never touches these.
 const PROTECTED_KEYS = ['password', 'id', 'customer_id', 'role', 'is_paid', 'payment_status'];
@@ -137,10 +138,10 @@ export async function registerCustomer(customer: Row): Promise<Row> {
       .insert({
         customer_id: textOf(row.id),
         address,
-        pincode: clean(pickText(customer, ['pincode'], '600040')),
-        area: cleanText(pickText(customer, ['area'], 'Anna Nagar')),
-        city: cleanText(pickText(customer, ['city'], 'Chennai')),
-        district: cleanText(pickText(customer, ['district'], 'Chennai')),
+        pincode: clean(pickText(customer, ['pincode'], DEFAULT_LOCATION.pincode)),
+        area: cleanText(pickText(customer, ['area'], DEFAULT_LOCATION.area)),
+        city: cleanText(pickText(customer, ['city'], DEFAULT_LOCATION.city)),
+        district: cleanText(pickText(customer, ['district'], DEFAULT_LOCATION.city)),
         state: cleanText(pickText(customer, ['state'], 'Tamil Nadu')),
         latitude,
         longitude,

@@ -1,6 +1,6 @@
 // Served pincodes (the one cache of backend data in the app) and leads from unserved ones.
 import { localIsoMoment } from '../format';
-import { isRow, textOf, toNumber, type Row } from '../loose';
+import { digitsOf, isRow, textOf, toNumber, type Row } from '../loose';
 import { db } from './client';
 
 /** Served when neither the table nor the settings row names any pincode. */
@@ -99,12 +99,6 @@ async function fetchServiceablePincodes(): Promise<string[]> {
   const row = await fromSettingsRow();
   if (row.length > 0) return remember(row, now);
   return remember([...BUILT_IN_PINCODES], now);
-}
-
-function digitsOf(text: string | null | undefined): string {
-  return String(text ?? '')
-    .replace(/[^0-9]/g, '')
-    .trim();
 }
 
 /** Whether the pincode, reduced to its digits ("600 040" → "600040"), is served. */

@@ -1,7 +1,8 @@
 // The location picker's rules, free of React and Leaflet so they can be tested as tables.
+import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
 import { shortestDecimal, type AddressFields, type LatLng } from '../../services/addressLookup';
 
-export const DEFAULT_CENTER: LatLng = { lat: 13.0827, lng: 80.2707 };
+export const DEFAULT_CENTER: LatLng = { lat: DEFAULT_LOCATION.latitude, lng: DEFAULT_LOCATION.longitude };
 export const INITIAL_ZOOM = 15.5;
 export const MIN_ZOOM = 3;
 export const MAX_ZOOM = 20;
@@ -91,9 +92,9 @@ export function buildLocationResult(point: LatLng, fields: AddressFields): Locat
   return {
     latitude: point.lat,
     longitude: point.lng,
-    area: area === '' ? 'Anna Nagar' : area,
-    city: city === '' ? 'Chennai' : city,
-    pincode: pincode === '' ? '600040' : pincode,
+    area: area === '' ? DEFAULT_LOCATION.area : area,
+    city: city === '' ? DEFAULT_LOCATION.city : city,
+    pincode: pincode === '' ? DEFAULT_LOCATION.pincode : pincode,
     address: fields.address.trim(),
     location: `${area}, ${city}`.trim(),
   };

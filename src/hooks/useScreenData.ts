@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../services/appException';
+import { debugLog } from '../services/debugLog';
+
+export interface ScreenDataOptions<T> {
+  /** Load when the screen is first shown (default true). */
+  loadOnMount?: boolean;
+  /** Reload whenever this value changes (compared with Object.is), not on the first draw. */
+  trigger?: unknown;
+  /** Reload every `ms` milliseconds while `when` (asked at each tick) holds. */
+  every?: { ms: number; when?: (data: T | undefined) => boolean };
+}
+
+export interface ScreenData<T> {
+  /** The result of the newest load applied so far; undefined until one has been. */
+  data: T | undefined;
+  /** True until the first load has been applied. */
+  loading: boolean;
+  /** True while any load is running (a pull-to-refresh indicator follows it). */
+  refreshing: boolean;
+  /** Starts a load; resolves once it has ended, whether its result was applied or dropped. Never raises. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * One way for a screen to load what it shows. Each load's result is applied in one state change,
+ * only while the screen is still shown, and never over the result of a load that started later:
+ * overlapping loads end with the newest one's result on screen.
+ */
+export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOptions<T> = {}): ScreenData<T> {
+  const { loadOnMount = true, trigger, every } = options;
+  const [state, setState] = useState<{ data: T | undefined; loaded: boolean }>({
+    data: undefined,
+    loaded: false,
+  });
+  const [refreshing, setRefreshing] = useState(loadOnMount);
+  const inFlight = useRef(0);
+
+  const latestLoad = useRef(load);
+  const latestData = useRef<T | undefined>(undefined);
+  const shown = useRef(false);
+  const started = useRef(0);
+  const applied = useRef(0);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const reload = useCallback(async () => {
+    const seq = ++started.current;
+    inFlight.current += 1;
+    try {
+      const pending = latestLoad.current();
+      // Told after the load has started, never inside the effect that starts it.
+      await Promise.resolve();
+      if (shown.current) setRefreshing(true);
+      const result = await pending;
+      if (!shown.current || seq < applied.current) return;
+      applied.current = seq;
+      latestData.current = result;
+      setState({ data: result, loaded: true });
+    } catch (error) {
+      // Reads give their own defaults; a load that still raises keeps what is shown.
+      debugLog(`Screen load error: ${errorText(error)}`);
+    } finally {
+      inFlight.current -= 1;
+      if (shown.current) setRefreshing(inFlight.current > 0);
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    // The load sets state only once it has started (after an await), not during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (loadOnMount) void reload();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadOnMount, reload]);
+
+  const firstTrigger = useRef(true);
+  useEffect(() => {
+    if (firstTrigger.current) {
+      firstTrigger.current = false;
+      return;
+    }
+    void reload();
+  }, [trigger, reload]);
+
+  const everyMs = every?.ms;
+  const when = useRef(every?.when);
+  useEffect(() => {
+    when.current = every?.when;
+  });
+  useEffect(() => {
+    if (everyMs === undefined) return;
+    const timer = setInterval(() => {
+      if (!shown.current) return;
+      if (when.current && !when.current(latestData.current)) return;
+      void reload();
+    }, everyMs);
+    return () => clearInterval(timer);
+  }, [everyMs, reload]);
+
+  return { data: state.data, loading: !state.loaded, refreshing, reload };
+}
