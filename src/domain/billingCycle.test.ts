@@ -49,198 +49,54 @@ describe('cycle kind of the customer record', () => {
 });
 
 describe('cycle dates and the billing period label', () => {
-  it.each<[string, string, CycleKind, string, string, string, number, string, number, string]>([
-    // name, today, kind, start, end, dashboard due (days left), payments next (days until), label
-    [
-      'daily',
-      '2026-01-07',
-      'daily',
-      '2026-01-07',
-      '2026-01-07',
-      '2026-01-07',
-      0,
-      '2026-01-07',
-      0,
-      'Wednesday, 07 January 2026',
-    ],
-    [
-      'daily on a Monday',
-      '2026-01-05',
-      'daily',
-      '2026-01-05',
-      '2026-01-05',
-      '2026-01-05',
-      0,
-      '2026-01-05',
-      0,
-      'Monday, 05 January 2026',
-    ],
-    [
-      'weekly Wednesday',
-      '2026-01-07',
-      'weekly',
-      '2026-01-04',
-      '2026-01-10',
-      '2026-01-10',
-      3,
-      '2026-01-10',
-      3,
-      '04 Jan - 10 Jan 2026',
-    ],
-    [
-      'weekly Sunday',
-      '2026-01-04',
-      'weekly',
-      '2026-01-04',
-      '2026-01-10',
-      '2026-01-10',
-      6,
-      '2026-01-10',
-      6,
-      '04 Jan - 10 Jan 2026',
-    ],
-    [
-      'weekly Saturday',
-      '2026-01-10',
-      'weekly',
-      '2026-01-04',
-      '2026-01-10',
-      '2026-01-10',
-      0,
-      '2026-01-10',
-      0,
-      '04 Jan - 10 Jan 2026',
-    ],
-    [
-      'weekly Friday',
-      '2026-01-09',
-      'weekly',
-      '2026-01-04',
-      '2026-01-10',
-      '2026-01-10',
-      1,
-      '2026-01-10',
-      1,
-      '04 Jan - 10 Jan 2026',
-    ],
-    [
-      'weekly across the year, Saturday',
-      '2026-01-03',
-      'weekly',
-      '2025-12-28',
-      '2026-01-03',
-      '2026-01-03',
-      0,
-      '2026-01-03',
-      0,
-      '28 Dec - 03 Jan 2026',
-    ],
-    [
-      'weekly 1 January',
-      '2026-01-01',
-      'weekly',
-      '2025-12-28',
-      '2026-01-03',
-      '2026-01-03',
-      2,
-      '2026-01-03',
-      2,
-      '28 Dec - 03 Jan 2026',
-    ],
-    [
-      'weekly 31 December',
-      '2025-12-31',
-      'weekly',
-      '2025-12-28',
-      '2026-01-03',
-      '2026-01-03',
-      3,
-      '2026-01-03',
-      3,
-      '28 Dec - 03 Jan 2026',
-    ],
-    [
-      'weekly Sunday 28 December',
-      '2025-12-28',
-      'weekly',
-      '2025-12-28',
-      '2026-01-03',
-      '2026-01-03',
-      6,
-      '2026-01-03',
-      6,
-      '28 Dec - 03 Jan 2026',
-    ],
-    [
-      'monthly mid-month',
-      '2026-01-07',
-      'monthly',
-      '2026-01-01',
-      '2026-01-31',
-      '2026-02-01',
-      25,
-      '2026-02-01',
-      25,
-      '01 Jan - 31 Jan 2026',
-    ],
-    [
-      'monthly on the 1st',
-      '2026-01-01',
-      'monthly',
-      '2026-01-01',
-      '2026-01-31',
-      '2026-01-01',
-      0,
-      '2026-02-01',
-      31,
-      '01 Jan - 31 Jan 2026',
-    ],
-    [
-      'monthly 31 December',
-      '2025-12-31',
-      'monthly',
-      '2025-12-01',
-      '2025-12-31',
-      '2026-01-01',
-      1,
-      '2026-01-01',
-      1,
-      '01 Dec - 31 Dec 2025',
-    ],
-    [
-      'monthly February',
-      '2026-02-15',
-      'monthly',
-      '2026-02-01',
-      '2026-02-28',
-      '2026-03-01',
-      14,
-      '2026-03-01',
-      14,
-      '01 Feb - 28 Feb 2026',
-    ],
-    [
-      'monthly leap February',
-      '2028-02-29',
-      'monthly',
-      '2028-02-01',
-      '2028-02-29',
-      '2028-03-01',
-      1,
-      '2028-03-01',
-      1,
-      '01 Feb - 29 Feb 2028',
-    ],
-  ])('%s', (_name, ymd, kind, start, end, due, daysLeft, next, daysToNext, label) => {
+  it.each<[string, CycleKind, string, string, string]>([
+    // today, kind, cycle start, cycle end, label
+    ['2026-01-07', 'daily', '2026-01-07', '2026-01-07', 'Wednesday, 07 January 2026'],
+    ['2026-01-05', 'daily', '2026-01-05', '2026-01-05', 'Monday, 05 January 2026'],
+    ['2026-01-07', 'weekly', '2026-01-04', '2026-01-10', '04 Jan - 10 Jan 2026'],
+    ['2026-01-04', 'weekly', '2026-01-04', '2026-01-10', '04 Jan - 10 Jan 2026'],
+    ['2026-01-10', 'weekly', '2026-01-04', '2026-01-10', '04 Jan - 10 Jan 2026'],
+    ['2025-12-28', 'weekly', '2025-12-28', '2026-01-03', '28 Dec - 03 Jan 2026'],
+    ['2025-12-31', 'weekly', '2025-12-28', '2026-01-03', '28 Dec - 03 Jan 2026'],
+    ['2026-01-01', 'weekly', '2025-12-28', '2026-01-03', '28 Dec - 03 Jan 2026'],
+    ['2026-01-03', 'weekly', '2025-12-28', '2026-01-03', '28 Dec - 03 Jan 2026'],
+    ['2026-01-07', 'monthly', '2026-01-01', '2026-01-31', '01 Jan - 31 Jan 2026'],
+    ['2026-01-01', 'monthly', '2026-01-01', '2026-01-31', '01 Jan - 31 Jan 2026'],
+    ['2025-12-31', 'monthly', '2025-12-01', '2025-12-31', '01 Dec - 31 Dec 2025'],
+    ['2026-02-15', 'monthly', '2026-02-01', '2026-02-28', '01 Feb - 28 Feb 2026'],
+    ['2028-02-29', 'monthly', '2028-02-01', '2028-02-29', '01 Feb - 29 Feb 2028'],
+  ])('%s %s: %s to %s, %j', (ymd, kind, start, end, label) => {
     for (const today of [at(ymd), at(ymd, 23, 59)]) {
       expect(toYmd(cycleStart(kind, today))).toBe(start);
-      expect(toYmd(cycleEnd(kind, today))).toBe(end);
-      expect(toYmd(dueDate(kind, today))).toBe(due);
-      expect(daysUntil(today, dueDate(kind, today))).toBe(daysLeft);
-      expect(toYmd(nextPaymentDate(kind, today))).toBe(next);
-      expect(daysUntil(today, nextPaymentDate(kind, today))).toBe(daysToNext);
-      expect(billingPeriodLabel(kind, today)).toBe(label);
       expect(cycleStart(kind, today).getHours()).toBe(0);
+      expect(toYmd(cycleEnd(kind, today))).toBe(end);
+      expect(billingPeriodLabel(kind, today)).toBe(label);
+    }
+  });
+
+  // The dashboard's due date and the payments tab's settlement date part only on the 1st.
+  it.each<[string, CycleKind, string, number, string, number]>([
+    // today, kind, dashboard due date, days left, payments settlement date, days until it
+    ['2026-01-07', 'daily', '2026-01-07', 0, '2026-01-07', 0],
+    ['2026-01-07', 'weekly', '2026-01-10', 3, '2026-01-10', 3],
+    ['2026-01-04', 'weekly', '2026-01-10', 6, '2026-01-10', 6],
+    ['2026-01-09', 'weekly', '2026-01-10', 1, '2026-01-10', 1],
+    ['2026-01-10', 'weekly', '2026-01-10', 0, '2026-01-10', 0],
+    ['2026-01-03', 'weekly', '2026-01-03', 0, '2026-01-03', 0],
+    ['2026-01-01', 'weekly', '2026-01-03', 2, '2026-01-03', 2],
+    ['2025-12-31', 'weekly', '2026-01-03', 3, '2026-01-03', 3],
+    ['2026-01-07', 'monthly', '2026-02-01', 25, '2026-02-01', 25],
+    ['2026-01-01', 'monthly', '2026-01-01', 0, '2026-02-01', 31],
+    ['2026-02-01', 'monthly', '2026-02-01', 0, '2026-03-01', 28],
+    ['2025-12-31', 'monthly', '2026-01-01', 1, '2026-01-01', 1],
+    ['2026-02-15', 'monthly', '2026-03-01', 14, '2026-03-01', 14],
+    ['2028-02-29', 'monthly', '2028-03-01', 1, '2028-03-01', 1],
+  ])('%s %s: due %s (%i left), settle %s (%i)', (ymd, kind, due, left, next, until) => {
+    for (const today of [at(ymd), at(ymd, 23, 59)]) {
+      expect(toYmd(dueDate(kind, today))).toBe(due);
+      expect(daysUntil(today, dueDate(kind, today))).toBe(left);
+      expect(toYmd(nextPaymentDate(kind, today))).toBe(next);
+      expect(daysUntil(today, nextPaymentDate(kind, today))).toBe(until);
     }
   });
 
