@@ -15,7 +15,7 @@ export const SCHEDULE_OPTIONS = [
 export { WEEKDAYS as WEEK_DAYS } from '../../domain/planDays';
 export const DEFAULT_CUSTOM_DAYS = ['Mon', 'Wed', 'Fri'];
 
-export type PaymentPeriod = 'daily' | 'weekly' | 'monthly';
+export type { CycleKind as PaymentPeriod } from '../../domain/billingCycle';
 
 const DEFAULT_QUANTITY = 1.5;
 
