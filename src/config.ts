@@ -60,6 +60,10 @@ export const AppConfig = {
   get whatsappPhoneNumberId() {
     return setting('VITE_WHATSAPP_PHONE_NUMBER_ID');
   },
+  /** Click-to-chat address that WhatsApp links start with (the number follows it). */
+  get whatsappChatBase() {
+    return setting('VITE_WHATSAPP_CHAT_BASE', 'https://wa.me/');
+  },
   get googleApiKey() {
     return setting('VITE_GOOGLE_API_KEY');
   },

@@ -1,5 +1,5 @@
 import { AppConfig } from '../config';
-import { digitsOf } from './loose';
+import { whatsappNumber } from '../domain/contactLinks';
 
 const GRAPH_API_VERSION = 'v21.0';
 const TEMPLATE_NAME = 'nelmora_authendication';
@@ -16,9 +16,8 @@ export class WhatsAppService {
    */
   static async sendAuthenticationOtp(mobile: string, code: string): Promise<boolean> {
     try {
-      const digits = digitsOf(mobile);
-      if (digits.length < 10) return false;
-      const to = digits.length === 10 ? `91${digits}` : digits;
+      const to = whatsappNumber(mobile, { addIndiaCode: true });
+      if (to.length < 10) return false;
       const text = String(code ?? '');
       const body: Component = { type: 'body', parameters: [{ type: 'text', text }] };
       const button: Component = {

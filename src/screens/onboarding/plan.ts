@@ -12,10 +12,10 @@ export const SCHEDULE_OPTIONS = [
   'Weekends Only',
   CUSTOM_SCHEDULE,
 ] as const;
-export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+export { WEEKDAYS as WEEK_DAYS } from '../../domain/planDays';
 export const DEFAULT_CUSTOM_DAYS = ['Mon', 'Wed', 'Fri'];
 
-export type PaymentPeriod = 'daily' | 'weekly' | 'monthly';
+export type { CycleKind as PaymentPeriod } from '../../domain/billingCycle';
 
 const DEFAULT_QUANTITY = 1.5;
 

@@ -1,49 +1,13 @@
 // The standing order (one customer_subscriptions row) and the days a customer takes off
-// (cancellation_requests rows), plus the days-off rule every bill applies.
+// (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, pickText, type Row } from '../loose';
+import { isRow, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { _resolveCustomerId, singleCustomerFilter } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
-
-/** The status a cancellation row carries: `approval_status`, else `status`, else empty. */
-export function cancellationStatus(row: Row): string {
-  return pickText(row, ['approval_status', 'status']);
-}
-
-/** The day a cancellation row names: `cancellation_date`, else `cancel_date`, else empty. */
-export function cancellationDateOf(row: Row): string {
-  return pickText(row, ['cancellation_date', 'cancel_date']);
-}
-
-/** Days-off rule of the bills: approved or merely requested (any case) takes the day off. */
-export function takesDayOff(row: Row): boolean {
-  const status = cancellationStatus(row).toUpperCase();
-  return status === 'APPROVED' || status === 'REQUESTED';
-}
-
-/** Whether the customer has the "yyyy-MM-dd" day off by any of the rows. */
-export function isDayOff(rows: readonly Row[], ymd: string): boolean {
-  return rows.some((row) => takesDayOff(row) && cancellationDateOf(row) === ymd);
-}
-
-/** Every "yyyy-MM-dd" day the rows take off. */
-export function daysOff(rows: readonly Row[]): Set<string> {
-  const days = new Set<string>();
-  for (const row of rows) {
-    const day = cancellationDateOf(row);
-    if (day !== '' && takesDayOff(row)) days.add(day);
-  }
-  return days;
-}
-
-/** The cancellation tab's test: a request still holds its date unless it is exactly "REJECTED". */
-export function blocksCancellationDate(row: Row): boolean {
-  return cancellationStatus(row) !== 'REJECTED';
-}
 
 /** A litre count the customer row may take: above 0 and at most 50. */
 function plausibleQuantity(quantity: number): boolean {

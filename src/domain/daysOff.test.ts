@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Row } from '../loose';
-import { blocksCancellationDate, daysOff, isDayOff, takesDayOff } from './subscriptions';
+import type { Row } from '../services/loose';
+import { blocksCancellationDate, dayOffRequest, daysOff, isDayOff, takesDayOff } from './daysOff';
 
 describe('days-off rule of the bills and the cancellation tab’s date test', () => {
   it.each<[Row, boolean, boolean]>([
@@ -33,5 +33,16 @@ describe('days-off rule of the bills and the cancellation tab’s date test', ()
     expect(isDayOff(rows, '2026-12-25')).toBe(false);
     expect(isDayOff(rows, '2026-12-26')).toBe(false);
     expect(isDayOff(rows, '2026-12-22T00:00:00')).toBe(false);
+  });
+
+  it('gives the first request that takes the day off, passing over a rejected one', () => {
+    const rows: Row[] = [
+      { cancellation_date: '2026-01-07', approval_status: 'REJECTED', reason: 'first' },
+      { cancellation_date: '2026-01-07', approval_status: 'CANCELLED', reason: 'second' },
+      { cancellation_date: '2026-01-07', approval_status: 'requested', reason: 'third' },
+      { cancellation_date: '2026-01-07', approval_status: 'APPROVED', reason: 'fourth' },
+    ];
+    expect(dayOffRequest(rows, '2026-01-07')?.reason).toBe('third');
+    expect(dayOffRequest(rows, '2026-01-08')).toBeUndefined();
   });
 });

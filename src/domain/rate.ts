@@ -1,0 +1,93 @@
+// The milk rate per litre that the dashboard, the payments tab and the additional-order sheet
+// bill and show. The dashboard and the payments tab look in different places and treat odd
+// values differently (a stored 0, the price list's 50), so each has its own named chain.
+import { roundHalfAway } from '../services/format';
+import { toNumber, type Row } from '../services/loose';
+
+/** Rupees per litre when nothing better is known. */
+export const DEFAULT_RATE = 65;
+
+/** The price list's placeholder rate, which the dashboard never shows. */
+const PLACEHOLDER_PRICE_LIST_RATE = 50;
+
+/** A value that reads as a number above 0, else null (a text that is not a number counts as 0). */
+function positiveRate(value: unknown): number | null {
+  const rate = toNumber(value, 0);
+  return rate > 0 ? rate : null;
+}
+
+/** A row's own rate: its `rate_per_liter`, else its `monthly_rate` spread over 30 days, rounded. */
+function ownRate(row: Row | null | undefined): number | null {
+  if (!row) return null;
+  const perLitre = positiveRate(row.rate_per_liter);
+  if (perLitre !== null) return perLitre;
+  const monthly = positiveRate(row.monthly_rate);
+  return monthly === null ? null : roundHalfAway(monthly / 30);
+}
+
+export interface DashboardRateSources {
+  /** The customer's `customers` row as this load fetched it; null when the read found none. */
+  fetchedRow: Row | null;
+  /** The dashboard's customer record before this load merges the fetched row into it. */
+  record: Row;
+  /** The week's deliveries, newest first. */
+  weekDeliveries: readonly Row[];
+  /** Today's delivery, or null. */
+  todayDelivery: Row | null;
+  /** The price list (pricing config), or null. */
+  pricing: Row | null;
+}
+
+/**
+ * The dashboard's rate: the first source with a rate above 0, in this order: the fetched row's
+ * `rate_per_liter`, its `monthly_rate` ÷ 30 (rounded, halves away from zero), the same two of
+ * the record, the newest week delivery's `rate_per_liter`, today's delivery's, and the price
+ * list's, where an exact 50 (its placeholder) gives 65. A 50 from any other source stands.
+ */
+export function dashboardRate(sources: DashboardRateSources): number {
+  const chained =
+    ownRate(sources.fetchedRow) ??
+    ownRate(sources.record) ??
+    positiveRate(sources.weekDeliveries[0]?.rate_per_liter) ??
+    positiveRate(sources.todayDelivery?.rate_per_liter);
+  if (chained !== null) return chained;
+  const listed = positiveRate(sources.pricing?.rate_per_liter);
+  return listed !== null && listed !== PLACEHOLDER_PRICE_LIST_RATE ? listed : DEFAULT_RATE;
+}
+
+export interface PaymentsRateSources {
+  /** The customer record the payments tab is given. */
+  record: Row;
+  /** The deliveries of the last seven days, newest first. */
+  deliveries: readonly Row[];
+  /** The price list (pricing config), or null. */
+  pricing: Row | null;
+}
+
+/** A `rate_per_liter` the row holds at all, read as it stands (0 or below too); 65 when unreadable. */
+function storedRate(row: Row | null | undefined): number | null {
+  const value = row?.rate_per_liter;
+  return value === undefined || value === null ? null : toNumber(value, DEFAULT_RATE);
+}
+
+/**
+ * The payments tab's rate: a `rate_per_liter` the record holds, taken as it stands (a stored 0
+ * bills nothing; unreadable gives 65); else the newest delivery's, the same way; else the price
+ * list's when above 0 (50 included); else 65. No monthly rate and no today's delivery here.
+ */
+export function paymentsRate(sources: PaymentsRateSources): number {
+  return (
+    storedRate(sources.record) ??
+    storedRate(sources.deliveries[0]) ??
+    positiveRate(sources.pricing?.rate_per_liter) ??
+    DEFAULT_RATE
+  );
+}
+
+/**
+ * The rate the additional-order sheet shows and sends: the dashboard passes its own rate (used
+ * when above 0); the timing tab passes nothing and always orders at 65.
+ */
+export function additionalOrderRate(hostRate?: number): number {
+  return hostRate !== undefined && hostRate > 0 ? hostRate : DEFAULT_RATE;
+}
