@@ -4,7 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { findChromium } from '../scripts/browser-prereqs.mjs';
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const found = findChromium();
   if (!found)
     throw new Error('No Chromium found: run `node scripts/browser-prereqs.mjs` or set CHROMIUM_PATH');
@@ -13,26 +13,38 @@ function chromiumPath(): string {
 
 let browser: Browser | null = null;
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface OpenAppOptions {
+  /** A fixed local moment ("2026-01-07T09:00:00"): Date answers it, timers keep running. */
+  fixedTime?: string;
+  viewport?: { width: number; height: number };
+}
+
 afterAll(async () => {
   await browser?.close();
   browser = null;
 });
 
-/** A page in a fresh browser profile (empty storage), phone-sized, on the built app. */
-export async function openApp(): Promise<Page> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+/**
+ * A page in a fresh browser profile (empty storage), phone-sized, on the built app, in the
+ * business's time zone.
+ */
+export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 900 },
+    timezoneId: 'Asia/Kolkata',
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
   const page = await context.newPage();
+  if (options.fixedTime) await page.clock.setFixedTime(new Date(`${options.fixedTime}+05:30`));
   await page.goto(inject('appUrl'));
   return page;
 }

@@ -39,6 +39,15 @@ export async function seedCustomer(overrides: Record<string, unknown> = {}) {
   return row;
 }
 
+/** Empties every table of the app's schema: each browser test file starts from nothing. */
+export async function resetData(): Promise<void> {
+  const { rows } = await db().query<{ tablename: string }>(
+    "SELECT tablename FROM pg_tables WHERE schemaname = 'public'",
+  );
+  if (rows.length === 0) return;
+  await db().query(`TRUNCATE ${rows.map((r) => `"${r.tablename}"`).join(', ')} RESTART IDENTITY CASCADE`);
+}
+
 export async function clearCustomers(): Promise<void> {
   await db().query('TRUNCATE customers, customer_locations');
 }

@@ -91,13 +91,23 @@ export const PIXEL = Buffer.from(
   'base64',
 );
 
-/** Opens the app as a signed-in customer whose record has no plan yet. */
-export async function openSignedIn(page: Page, customer: Record<string, unknown>) {
+/**
+ * Opens the app as a signed-in customer: the first screen then follows the record (onboarding
+ * without a plan, else home).
+ */
+export async function openSignedIn(
+  page: Page,
+  customer: Record<string, unknown>,
+  language: 'en' | 'ta' = 'en',
+) {
   const { password: _password, ...record } = customer;
-  await page.evaluate((session) => {
-    localStorage.setItem('CapacitorStorage.app_language', 'en');
-    localStorage.setItem('CapacitorStorage.logged_in_customer_session', session);
-  }, JSON.stringify(record));
+  await page.evaluate(
+    ([session, code]) => {
+      localStorage.setItem('CapacitorStorage.app_language', code);
+      localStorage.setItem('CapacitorStorage.logged_in_customer_session', session);
+    },
+    [JSON.stringify(record), language],
+  );
   await restartApp(page);
 }
 

@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
+import { chromiumPath } from './browser';
+import { accessibilityFindings } from './accessibility';
+
+let browser: Browser | null = null;
+afterAll(() => browser?.close());
+
+async function findingsOf(html: string) {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-first-run', '--disable-background-networking'],
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.setContent(
+    `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${html}</main></body></html>`,
+  );
+  const findings = await accessibilityFindings(page);
+  await context.close();
+  return findings;
+}
+
+describe('the accessibility check', () => {
+  it.each([
+    ['a button without a name', '<button></button>', /^button-name at button/],
+    [
+      'grey text on white below 4.5:1',
+      '<p style="color:#94a3b8;background:#fff">Reports</p>',
+      /^color-contrast at p/,
+    ],
+    [
+      'white on a green that is not the brand green',
+      '<p style="color:#fff;background:#10b981">Pay</p>',
+      /^color-contrast/,
+    ],
+  ])('reports %s', async (_, html, finding) => {
+    const findings = await findingsOf(html);
+    expect(findings).toHaveLength(1);
+    expect(findings[0]).toMatch(finding);
+  });
+
+  it.each([
+    ['white on the brand green', '<p style="color:#fff;background:#059669">Continue</p>'],
+    ['the brand green on white', '<p style="color:#059669;background:#fff">Live</p>'],
+    ['the brand green on its tint', '<p style="color:#059669;background:#ecfdf5">Paid</p>'],
+  ])('lets %s through', async (_, html) => {
+    expect(await findingsOf(html)).toEqual([]);
+  });
+});
