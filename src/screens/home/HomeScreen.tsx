@@ -12,7 +12,7 @@ import type { SvgIconProps } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import {
   BarChartIcon,
@@ -164,7 +164,7 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
                 sx={{
                   minWidth: 0,
                   px: 0,
-                  color: '#94A3B8',
+                  color: GREY,
                   '&.Mui-selected': { color: BRAND_GREEN },
                   '& .MuiBottomNavigationAction-label': {
                     ...oneLine,
