@@ -31,6 +31,8 @@ export const COLORS = {
   warningTint: '#FFFBEB',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
+  /** Orange text that reads on white and on the warning tint (a due bill). */
+  warningStrong: '#C2410C',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',

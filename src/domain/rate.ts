@@ -85,8 +85,8 @@ export function paymentsRate(sources: PaymentsRateSources): number {
 }
 
 /**
- * The rate the additional-order sheet shows and sends: the dashboard passes its own rate (used
- * when above 0); the timing tab passes nothing and always orders at 65.
+ * The rate the additional-order sheet shows and sends for a host rate: used when above 0, else
+ * 65. (A host with no rate at all has the sheet resolve one from the price list.)
  */
 export function additionalOrderRate(hostRate?: number): number {
   return hostRate !== undefined && hostRate > 0 ? hostRate : DEFAULT_RATE;

@@ -91,6 +91,18 @@ export const MyLocationIcon = /* @__PURE__ */ materialIcon(
 );
 export const AddIcon = /* @__PURE__ */ materialIcon('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z', 'Add');
 export const RemoveIcon = /* @__PURE__ */ materialIcon('M19 13H5v-2h14z', 'Remove');
+export const AddCircleIcon = /* @__PURE__ */ materialIcon(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',
+  'AddCircle',
+);
+export const RemoveCircleIcon = /* @__PURE__ */ materialIcon(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z',
+  'RemoveCircle',
+);
+export const CancelCircleIcon = /* @__PURE__ */ materialIcon(
+  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
+  'CancelCircle',
+);
 export const CheckCircleIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
   'CheckCircle',

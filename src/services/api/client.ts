@@ -4,6 +4,28 @@ import { AppException } from '../appException';
 // The one backend client, set up once at start-up with the base URL and public key.
 let client: PostgrestClient | null = null;
 let baseUrl = '';
+let failures = 0;
+
+/**
+ * Every request of the client, counting those the backend could not answer (no connection,
+ * or a server error). Reads turn such failures into their defaults; a screen that would rather
+ * keep what it shows than show those defaults compares the count before and after its reads.
+ */
+const countedFetch: typeof fetch = async (input, init) => {
+  try {
+    const response = await fetch(input, init);
+    if (response.status >= 500) failures += 1;
+    return response;
+  } catch (error) {
+    failures += 1;
+    throw error;
+  }
+};
+
+/** How many backend requests have failed for want of an answer since start-up. */
+export function backendFailureCount(): number {
+  return failures;
+}
 
 export function initBackend(url: string, publicKey: string): void {
   if (!url) throw new AppException('Backend URL is not configured');
@@ -14,6 +36,7 @@ export function initBackend(url: string, publicKey: string): void {
     // One request per call: each operation has its own failure habit, and hidden retries would
     // keep a screen waiting seconds for the default it shows when the backend is unreachable.
     retry: false,
+    fetch: countedFetch,
   });
   baseUrl = trimmed;
 }

@@ -1,4 +1,5 @@
 // Additional milk orders: deliveries rows marked "Additional Order".
+import { ADDITIONAL_ORDER_PLAN } from '../../domain/additionalOrders';
 import { AppException } from '../appException';
 import { toYmd } from '../format';
 import { pickText, toNumber, type Row } from '../loose';
@@ -8,7 +9,7 @@ import { db } from './client';
 import { backendIdOf, resolveCustomerIds } from './identity';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
 
-export const ADDITIONAL_ORDER_PLAN = 'Additional Order';
+export { ADDITIONAL_ORDER_PLAN };
 export const NOT_SERVED_MESSAGE =
   'We are not available at your location yet, but we will quickly reach to your location';
 

@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import { Box } from '@mui/material';
+import { cycleKindOf } from '../../../domain/billingCycle';
+import { LanguageService } from '../../../services/languageService';
+import { useNotifier } from '../../../services/valueNotifier';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
+import { AdditionalOrdersBox } from './AdditionalOrdersBox';
+import { DashboardHeader } from './DashboardHeader';
+import { paymentCard, rateSummary } from './dashboardBill';
+import { dashboardQuantity, dashboardSlot } from './dashboardTexts';
+import { ExtraOrderBanner, NextDeliveryCard } from './OrderSections';
+import { PaymentCards } from './PaymentCards';
+import { TodayDeliveryCard } from './TodayDeliveryCard';
+import { useDashboardData } from './useDashboardData';
 
 export interface DashboardTabProps extends HomeTabProps {
   /**
@@ -12,7 +25,65 @@ export interface DashboardTabProps extends HomeTabProps {
   onCustomerUpdated: CustomerUpdated;
 }
 
-/** The home tab: today's delivery, dues and quick actions. */
-export function DashboardTab(_props: DashboardTabProps) {
-  return <PlaceholderScreen name="Dashboard" />;
+const PAYMENTS_TAB = 4;
+
+/** The home tab: today's delivery and its progress, the partner, extra orders and the bill. */
+export function DashboardTab({
+  customer,
+  customerRevision,
+  onSwitchTab,
+  onCustomerUpdated,
+}: DashboardTabProps) {
+  useNotifier(LanguageService.languageNotifier);
+  const { record, state, loading, reload } = useDashboardData({
+    customer,
+    customerRevision,
+    onCustomerUpdated,
+  });
+  const extraOrder = useAdditionalOrder({
+    host: 'dashboard',
+    customer: record,
+    orderTimings: state.orderTimings,
+    ratePerLiter: state.ratePerLiter,
+    onPlaced: reload,
+  });
+
+  const today = new Date();
+  const kind = cycleKindOf(record);
+  const quantity = dashboardQuantity(record);
+  const slot = dashboardSlot(record);
+  const rate = state.ratePerLiter;
+  const bill = {
+    kind,
+    today,
+    quantity,
+    rate,
+    weeklyDeliveries: state.weeklyDeliveries,
+    additionalOrders: state.additionalOrders,
+    cancellations: state.cancellations,
+  };
+
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, p: 2, pb: 3 }}>
+        <DashboardHeader record={record} />
+        <TodayDeliveryCard state={state} loading={loading} quantity={quantity} slot={slot} />
+        <NextDeliveryCard today={today} quantity={quantity} slot={slot} />
+        <ExtraOrderBanner onOpen={() => void extraOrder.open()} checking={extraOrder.opening ?? false} />
+        <AdditionalOrdersBox orders={state.additionalOrders} reload={reload} />
+        <PaymentCards
+          card={paymentCard({
+            ...bill,
+            record,
+            payments: state.payments,
+            activePendingPayment: state.activePendingPayment,
+            pendingAmount: state.pendingAmount,
+          })}
+          rate={rateSummary(kind, quantity, rate)}
+          onOpenPayments={() => onSwitchTab(PAYMENTS_TAB)}
+        />
+      </Box>
+      {extraOrder.element}
+    </PullToRefresh>
+  );
 }

@@ -1,0 +1,15 @@
+// Additional milk orders are deliveries rows told apart by their plan, so every list of a
+// customer's deliveries may hold them beside the regular ones.
+import { pickText, textOf, type Row } from '../services/loose';
+
+/** The `subscription_plan` of an additional order, matched exactly. */
+export const ADDITIONAL_ORDER_PLAN = 'Additional Order';
+
+export function isAdditionalOrder(row: Row): boolean {
+  return textOf(row.subscription_plan) === ADDITIONAL_ORDER_PLAN;
+}
+
+/** An order's status: `delivery_status`, else `order_status`, else "SCHEDULED", upper-cased. */
+export function additionalOrderStatus(row: Row): string {
+  return pickText(row, ['delivery_status', 'order_status'], 'SCHEDULED').toUpperCase();
+}

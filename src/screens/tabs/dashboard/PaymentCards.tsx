@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { COLORS, GREY, INK } from '../../../theme';
+import { CalendarMonthIcon, PaymentIcon } from '../../../widgets/featureIcons';
+import { ArrowForwardIcon, CheckIcon } from '../../../widgets/icons';
+import type { PaymentCard, PaymentCardState, RateSummary } from './dashboardBill';
+import { StatusBadge, TONES, type Tone } from './dashboardParts';
+
+const LOOKS: Record<PaymentCardState, { tone: Tone; main: string; second: string; icon: ReactNode }> = {
+  paid: { tone: 'green', main: COLORS.brandDark, second: GREY, icon: <CheckIcon /> },
+  dueToday: {
+    tone: 'orange',
+    main: COLORS.warningStrong,
+    second: COLORS.warningStrong,
+    icon: <PaymentIcon />,
+  },
+  carriedOver: {
+    tone: 'orange',
+    main: COLORS.warningStrong,
+    second: COLORS.warningStrong,
+    icon: <PaymentIcon />,
+  },
+  active: { tone: 'blue', main: INK, second: GREY, icon: <CalendarMonthIcon /> },
+};
+
+export interface PaymentCardsProps {
+  card: PaymentCard;
+  rate: RateSummary;
+  /** Both cards lead to the payments tab. */
+  onOpenPayments: () => void;
+}
+
+/** The bill's state and the rate, side by side; a tap on either opens the payments tab. */
+export function PaymentCards({ card, rate, onOpenPayments }: PaymentCardsProps) {
+  const look = LOOKS[card.state];
+  return (
+    <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'stretch' }}>
+      <CardButton label="Payment Status" onClick={onOpenPayments} testId="payment-status-card">
+        <StatusBadge label={card.pill} tone={look.tone} icon={look.icon} />
+        <Typography sx={{ fontSize: 14, fontWeight: 800, color: look.main, mt: 1, overflowWrap: 'anywhere' }}>
+          {card.main}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: look.second, mt: 0.5, fontWeight: 600 }}>
+          {card.second}
+        </Typography>
+      </CardButton>
+      <CardButton label="Rate Summary" onClick={onOpenPayments} arrow testId="rate-summary-card">
+        <Typography sx={{ fontSize: 22, fontWeight: 800, color: INK, mt: 0.5 }}>₹{rate.amount}</Typography>
+        <Typography sx={{ fontSize: 12, color: GREY, mt: 0.5, fontWeight: 600 }}>{rate.line}</Typography>
+      </CardButton>
+    </Box>
+  );
+}
+
+function CardButton({
+  label,
+  onClick,
+  arrow = false,
+  testId,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  arrow?: boolean;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      data-testid={testId}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        p: 1.75,
+        borderRadius: 4,
+        bgcolor: COLORS.white,
+        border: `1px solid ${TONES.grey.border}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, width: '100%', mb: 0.75 }}>
+        <Typography component="span" sx={{ fontSize: 12, fontWeight: 700, color: COLORS.slate, flex: 1 }}>
+          {label}
+        </Typography>
+        {arrow && <ArrowForwardIcon aria-hidden sx={{ fontSize: 16, color: COLORS.slate }} />}
+      </Box>
+      {children}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,147 @@
+// Everything the dashboard shows comes from ten reads, made one after another, and is applied
+// at once when the last has ended.
+import { dashboardRate } from '../../../domain/rate';
+import type { SupabaseAPI } from '../../../services/api';
+import { pick, pickText, toNumber, type Row } from '../../../services/loose';
+import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
+
+/** The reads the dashboard makes, in the order it makes them. */
+export const DASHBOARD_READS = [
+  'fetchTodayDelivery',
+  'fetchDeliveryPartnerForCustomer',
+  'fetchCustomerDetails',
+  'fetchActivePendingPayment',
+  'fetchPricingConfig',
+  'fetchOrderTimingsConfig',
+  'fetchAdditionalMilkOrders',
+  'fetchPayments',
+  'fetchDeliveries',
+  'fetchCancellations',
+] as const;
+
+export type DashboardApi = Pick<typeof SupabaseAPI, (typeof DASHBOARD_READS)[number]>;
+
+export interface DashboardReadResults {
+  todayDelivery: Row | null;
+  partner: Row | null;
+  customerRow: Row | null;
+  activePendingPayment: Row | null;
+  pricing: Row | null;
+  orderTimings: Row | null;
+  additionalOrders: Row[];
+  payments: Row[];
+  weeklyDeliveries: Row[];
+  cancellations: Row[];
+}
+
+/**
+ * The ten reads, awaited one after another, each given the dashboard's record as it stands when
+ * that read starts (a load that ended meanwhile may have merged a fresher row into it).
+ */
+export async function readDashboard(record: () => Row, api: DashboardApi): Promise<DashboardReadResults> {
+  const todayDelivery = await api.fetchTodayDelivery(record());
+  const partner = await api.fetchDeliveryPartnerForCustomer(record(), todayDelivery);
+  const customerRow = await api.fetchCustomerDetails(record());
+  const activePendingPayment = await api.fetchActivePendingPayment(record());
+  const pricing = await api.fetchPricingConfig();
+  const orderTimings = await api.fetchOrderTimingsConfig();
+  const additionalOrders = await api.fetchAdditionalMilkOrders(record());
+  const payments = await api.fetchPayments(record());
+  const weeklyDeliveries = await api.fetchDeliveries(record(), 'weekly');
+  const cancellations = await api.fetchCancellations(pickText(record(), ['id', 'customer_id']));
+  return {
+    todayDelivery,
+    partner,
+    customerRow,
+    activePendingPayment,
+    pricing,
+    orderTimings,
+    additionalOrders,
+    payments,
+    weeklyDeliveries,
+    cancellations,
+  };
+}
+
+/** What the dashboard shows, as one load leaves it. */
+export interface DashboardState {
+  /** The record after this load: the fetched row merged over it, or the record unchanged. */
+  record: Row;
+  /** Whether the load fetched the customer's row (the home screen is then handed the record). */
+  merged: boolean;
+  partner: Row | null;
+  orderTimings: Row | null;
+  activePendingPayment: Row | null;
+  additionalOrders: Row[];
+  payments: Row[];
+  weeklyDeliveries: Row[];
+  cancellations: Row[];
+  pendingAmount: number;
+  ratePerLiter: number;
+  deliveryStage: DeliveryStage;
+  deliveryStatusText: string;
+  deliveryNotes: string;
+  deliveryTime: string;
+}
+
+/** The state before the first load has been applied. */
+export function initialDashboardState(record: Row): DashboardState {
+  return {
+    record,
+    merged: false,
+    partner: null,
+    orderTimings: null,
+    activePendingPayment: null,
+    additionalOrders: [],
+    payments: [],
+    weeklyDeliveries: [],
+    cancellations: [],
+    pendingAmount: 0,
+    ratePerLiter: 65,
+    deliveryStage: 0,
+    deliveryStatusText: 'Scheduled',
+    deliveryNotes: '',
+    deliveryTime: '',
+  };
+}
+
+/** The active pending payment's amount still open: `pending_amount`, else `total_amount`, else 0. */
+export function pendingAmountOf(payment: Row | null): number {
+  return toNumber(pick(payment, ['pending_amount', 'total_amount'], 0), 0);
+}
+
+/** The record with every key of the fetched row put over it (keys only the record has stay). */
+export function mergeCustomerRow(record: Row, row: Row): Row {
+  return { ...record, ...row };
+}
+
+/** Applies one load's results to the record it started from (the record as it stands now). */
+export function dashboardStateOf(record: Row, results: DashboardReadResults): DashboardState {
+  const ratePerLiter = dashboardRate({
+    fetchedRow: results.customerRow,
+    record,
+    weekDeliveries: results.weeklyDeliveries,
+    todayDelivery: results.todayDelivery,
+    pricing: results.pricing,
+  });
+  const merged = results.customerRow !== null;
+  const next = merged ? mergeCustomerRow(record, results.customerRow as Row) : record;
+  const progress = deliveryProgress(results.todayDelivery);
+  return {
+    record: next,
+    merged,
+    partner: results.partner,
+    orderTimings: results.orderTimings,
+    activePendingPayment: results.activePendingPayment,
+    additionalOrders: results.additionalOrders,
+    payments: results.payments,
+    weeklyDeliveries: results.weeklyDeliveries,
+    cancellations: results.cancellations,
+    pendingAmount: pendingAmountOf(results.activePendingPayment),
+    ratePerLiter,
+    deliveryStage: progress.stage,
+    deliveryStatusText: progress.statusText,
+    deliveryNotes: results.todayDelivery ? deliveryNotes(results.todayDelivery) : '',
+    deliveryTime: todayDeliveryTime(results.todayDelivery, next),
+  };
+}

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsShown } from '../../../hooks/useIsShown';
+import { useScreenData } from '../../../hooks/useScreenData';
+import { SupabaseAPI } from '../../../services/api';
+import { AppException } from '../../../services/appException';
+import type { Row } from '../../../services/loose';
+import { UserSession } from '../../../services/sessionService';
+import type { CustomerUpdated } from '../tabProps';
+import {
+  dashboardStateOf,
+  initialDashboardState,
+  readDashboard,
+  type DashboardApi,
+  type DashboardState,
+} from './dashboardLoad';
+import { refreshesAtStage } from './deliveryState';
+
+/** How often the dashboard reloads while today's delivery is on its way. */
+export const REFRESH_MS = 10_000;
+
+export interface DashboardDataOptions {
+  customer: Row;
+  /** Changes when the home screen is handed a new record object (then copied afresh). */
+  customerRevision: number;
+  onCustomerUpdated: CustomerUpdated;
+  /** The reads (the backend layer; a benchmark or test may count them). */
+  api?: DashboardApi;
+}
+
+export interface DashboardData {
+  /** The dashboard's own copy of the customer record. */
+  record: Row;
+  state: DashboardState;
+  loading: boolean;
+  reload: () => Promise<void>;
+}
+
+/**
+ * The dashboard's data: its own copy of the record, the ten reads with the fetched row merged
+ * into that copy (and handed to the home screen and the session store), and the reload every
+ * 10 seconds while today's delivery is neither delivered nor paused.
+ */
+export function useDashboardData({
+  customer,
+  customerRevision,
+  onCustomerUpdated,
+  api = SupabaseAPI,
+}: DashboardDataOptions): DashboardData {
+  const [copy, setCopy] = useState(() => ({ revision: customerRevision, record: { ...customer } }));
+  if (copy.revision !== customerRevision) setCopy({ revision: customerRevision, record: { ...customer } });
+
+  // What each read is given: the copy as it stands when that read starts.
+  const current = useRef(copy.record);
+  useEffect(() => {
+    current.current = copy.record;
+  }, [copy]);
+  const latestUpdate = useRef(onCustomerUpdated);
+  useEffect(() => {
+    latestUpdate.current = onCustomerUpdated;
+  });
+  const isShown = useIsShown();
+
+  const shownOnce = useRef(false);
+  const load = useCallback(async (): Promise<DashboardState> => {
+    const failuresBefore = SupabaseAPI.backendFailureCount();
+    const results = await readDashboard(() => current.current, api);
+    // Reads answer their defaults when the backend cannot be reached: the figures already on
+    // screen are truer than an empty dashboard, so such a load changes nothing once there are.
+    if (shownOnce.current && SupabaseAPI.backendFailureCount() !== failuresBefore) {
+      throw new AppException('The backend could not be reached; the dashboard keeps its figures');
+    }
+    shownOnce.current = true;
+    const state = dashboardStateOf(current.current, results);
+    if (state.merged && isShown()) {
+      current.current = state.record;
+      latestUpdate.current(state.record);
+      void UserSession.saveSession(state.record);
+    }
+    return state;
+  }, [api, isShown]);
+
+  const { data, loading, reload } = useScreenData(load, {
+    every: { ms: REFRESH_MS, when: (last) => refreshesAtStage(last?.deliveryStage ?? 0) },
+  });
+
+  return { record: copy.record, state: data ?? initialDashboardState(copy.record), loading, reload };
+}
