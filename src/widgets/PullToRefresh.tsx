@@ -85,7 +85,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   const shown = refreshing ? 48 : pull;
   return (
-    <Box ref={box} sx={{ minHeight: 'calc(100% + 1px)' }}>
+    <Box ref={box} data-testid="pull-to-refresh" sx={{ minHeight: 'calc(100% + 1px)' }}>
       <Box
         aria-hidden={!refreshing}
         sx={{

@@ -37,16 +37,39 @@ export function PaymentCards({ card, rate, onOpenPayments }: PaymentCardsProps) 
     <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'stretch' }}>
       <CardButton label="Payment Status" onClick={onOpenPayments} testId="payment-status-card">
         <StatusBadge label={card.pill} tone={look.tone} icon={look.icon} />
-        <Typography sx={{ fontSize: 14, fontWeight: 800, color: look.main, mt: 1, overflowWrap: 'anywhere' }}>
+        <Typography
+          component="span"
+          sx={{
+            display: 'block',
+            fontSize: 14,
+            fontWeight: 800,
+            color: look.main,
+            mt: 1,
+            overflowWrap: 'anywhere',
+          }}
+        >
           {card.main}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: look.second, mt: 0.5, fontWeight: 600 }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 12, color: look.second, mt: 0.5, fontWeight: 600 }}
+        >
           {card.second}
         </Typography>
       </CardButton>
       <CardButton label="Rate Summary" onClick={onOpenPayments} arrow testId="rate-summary-card">
-        <Typography sx={{ fontSize: 22, fontWeight: 800, color: INK, mt: 0.5 }}>₹{rate.amount}</Typography>
-        <Typography sx={{ fontSize: 12, color: GREY, mt: 0.5, fontWeight: 600 }}>{rate.line}</Typography>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 22, fontWeight: 800, color: INK, mt: 0.5 }}
+        >
+          ₹{rate.amount}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: 12, color: GREY, mt: 0.5, fontWeight: 600 }}
+        >
+          {rate.line}
+        </Typography>
       </CardButton>
     </Box>
   );
