@@ -87,20 +87,22 @@ export async function measure(round) {
   return { median: quantile(times, 0.5), p95: quantile(times, 0.95) };
 }
 
-/** Prints the large/small ratios of each measured case against the 1.5× goal. */
-export function report(results) {
+/** Prints the large/small ratios of each measured case against the goal (1.5× unless given). */
+export function report(results, goal = 1.5) {
   const [small, large] = SIZES;
   let ok = true;
   for (const name of Object.keys(results[small])) {
     const a = results[small][name];
     const b = results[large][name];
     const ratio = b.median / a.median;
-    ok &&= ratio <= 1.5;
+    ok &&= ratio <= goal;
     console.log(
       `${name}: ${small} → median ${a.median.toFixed(2)} ms, p95 ${a.p95.toFixed(2)} ms; ` +
         `${large} → median ${b.median.toFixed(2)} ms, p95 ${b.p95.toFixed(2)} ms; ` +
         `ratio median ${ratio.toFixed(2)}x, p95 ${(b.p95 / a.p95).toFixed(2)}x`,
     );
   }
-  console.log(ok ? 'OK: every large case within 1.5x of the small one' : 'OVER: a large case is past 1.5x');
+  console.log(
+    ok ? `OK: every large case within ${goal}x of the small one` : `OVER: a large case is past ${goal}x`,
+  );
 }
