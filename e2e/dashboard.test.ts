@@ -24,6 +24,19 @@ async function openDashboard(
 }
 
 const statusOf = (tab: Locator) => tab.getByTestId('delivery-status');
+
+/** Once dialogs and sheets have finished sliding and fading in (the check reads final colours). */
+async function settled(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().some((a) => a instanceof CSSTransition)))
+    .toBe(false);
+}
+
+async function checkAccessible(page: Page, label: string) {
+  await settled(page);
+  await expectAccessible(page, label);
+}
+
 const cardOf = (tab: Locator) => tab.getByTestId('payment-status-card');
 
 async function insert(table: string, row: Record<string, unknown>) {
@@ -225,7 +238,7 @@ describe('the dashboard', () => {
     await dialog
       .getByText('Are you sure you want to cancel the additional milk order of 1 L scheduled for 2026-01-09?')
       .waitFor();
-    await expectAccessible(page, 'the cancel dialog');
+    await checkAccessible(page, 'the cancel dialog');
     await screenshot(page, 'dashboard-cancel-dialog');
     await dialog.getByRole('button', { name: 'Keep Order' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -256,7 +269,7 @@ describe('the dashboard', () => {
     expect(await chip('Today (7/1)').getAttribute('aria-pressed')).toBe('true');
     expect(await chip('🌅 Morning').count()).toBe(0);
     await sheet.getByText('Rate: ₹70/L').waitFor();
-    await expectAccessible(page, 'the additional-order sheet');
+    await checkAccessible(page, 'the additional-order sheet');
     await screenshot(page, 'dashboard-order-sheet');
 
     await chip('Tomorrow (8/1)').click();
@@ -267,7 +280,7 @@ describe('the dashboard', () => {
     await chip('Pick Date 📅').click();
     const picker = page.getByRole('dialog', { name: 'Select delivery date' });
     await picker.getByRole('gridcell', { name: '20' }).click();
-    await expectAccessible(page, 'the date picker');
+    await checkAccessible(page, 'the date picker');
     await picker.getByRole('button', { name: 'OK' }).click();
     await chip('20/1/2026').waitFor();
     await chip('Tomorrow (8/1)').click();
@@ -322,7 +335,7 @@ describe('the dashboard', () => {
       await notice
         .getByText('“We are not available at your location yet, but we will quickly reach to your location”')
         .waitFor();
-      await expectAccessible(page, `the delivery notice (${language})`);
+      await checkAccessible(page, `the delivery notice (${language})`);
       await screenshot(page, `dashboard-notice-${language}`);
       expect(await rows('SELECT pincode, customer_name, city, notes FROM pincode_delivery_requests')).toEqual(
         [
@@ -374,46 +387,61 @@ describe('the dashboard', () => {
     await page.context().close();
   });
 
-  it.each(['en', 'ta'] as const)('passes the accessibility check in %s, sheet included', async (language) => {
-    const customer = await customerRow();
-    await insert('deliveries', {
-      customer_id: customer.id,
-      delivery_date: WEDNESDAY,
-      delivery_status: 'NEAR_CUSTOMER',
-      delivery_partner_name: 'Ravi Kumar',
-      vehicle_number: 'TN 01 AB 1234',
-    });
-    await insert('deliveries', extraOrder(customer.id, 'x-1', '2026-01-08'));
-    await insert(
-      'deliveries',
-      extraOrder(customer.id, 'x-2', '2026-01-06', { delivery_status: 'DELIVERED' }),
-    );
-    await insert(
-      'deliveries',
-      extraOrder(customer.id, 'x-3', '2026-01-05', { delivery_status: 'CANCELLED' }),
-    );
-    const { page, tab } = await openDashboard(customer, `${WEDNESDAY}T06:30:00`, language);
-    await tab.getByText('3 Orders').waitFor();
-    expect(await statusOf(tab).textContent()).toBe('Near You');
-    if (language === 'ta') await tab.getByText('இன்றைய விநியோகம்').waitFor();
-    await expectAccessible(page, `the dashboard (${language})`);
-    await screenshot(page, `dashboard-top-${language}`);
-    await tab.evaluate((el) => el.scrollTo(0, 700));
-    await screenshot(page, `dashboard-middle-${language}`);
-    await tab.evaluate((el) => el.scrollTo(0, 10_000));
-    await screenshot(page, `dashboard-bottom-${language}`);
+  it.each(['en', 'ta'] as const)(
+    'passes the accessibility check in %s: the tab, the cancel dialog, the sheet and its date picker',
+    async (language) => {
+      const customer = await customerRow();
+      await insert('deliveries', {
+        customer_id: customer.id,
+        delivery_date: WEDNESDAY,
+        delivery_status: 'NEAR_CUSTOMER',
+        delivery_partner_name: 'Ravi Kumar',
+        vehicle_number: 'TN 01 AB 1234',
+      });
+      await insert('deliveries', extraOrder(customer.id, 'x-1', '2026-01-08'));
+      await insert(
+        'deliveries',
+        extraOrder(customer.id, 'x-2', '2026-01-06', { delivery_status: 'DELIVERED' }),
+      );
+      await insert(
+        'deliveries',
+        extraOrder(customer.id, 'x-3', '2026-01-05', { delivery_status: 'CANCELLED' }),
+      );
+      const { page, tab } = await openDashboard(customer, `${WEDNESDAY}T06:30:00`, language);
+      await tab.getByText('3 Orders').waitFor();
+      expect(await statusOf(tab).textContent()).toBe('Near You');
+      if (language === 'ta') await tab.getByText('இன்றைய விநியோகம்').waitFor();
+      await checkAccessible(page, `the dashboard (${language})`);
+      await screenshot(page, `dashboard-top-${language}`);
+      await tab.evaluate((el) => el.scrollTo(0, 700));
+      await screenshot(page, `dashboard-middle-${language}`);
 
-    await tab.getByRole('button', { name: /Order Additional Milk/ }).click();
-    const sheet = page.getByRole('dialog', { name: /Order Additional Milk/ });
-    // Before the 07:00 AM cut-off: today, both slots, the customer's morning slot.
-    expect(
-      await sheet.getByRole('button', { name: '🌅 Morning', exact: true }).getAttribute('aria-pressed'),
-    ).toBe('true');
-    await sheet.getByText('Rate: ₹70/L').waitFor();
-    await expectAccessible(page, `the additional-order sheet (${language})`);
-    await screenshot(page, `dashboard-sheet-${language}`);
-    await sheet.evaluate((el) => el.querySelector('[class*="MuiBox-root"] + div')?.scrollTo(0, 10_000));
-    await screenshot(page, `dashboard-sheet-bottom-${language}`);
-    await page.context().close();
-  });
+      await tab.getByRole('button', { name: 'Cancel this extra order' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Cancel Additional Order?' });
+      await dialog.getByRole('button', { name: 'Keep Order' }).waitFor();
+      await checkAccessible(page, `the cancel dialog (${language})`);
+      await dialog.getByRole('button', { name: 'Keep Order' }).click();
+      await dialog.waitFor({ state: 'detached' });
+
+      await tab.getByRole('button', { name: /Order Additional Milk/ }).click();
+      const sheet = page.getByRole('dialog', { name: /Order Additional Milk/ });
+      // Before the 07:00 AM cut-off: today, both slots, the customer's morning slot.
+      const morning = sheet.getByRole('button', { name: '🌅 Morning', exact: true });
+      expect(await morning.getAttribute('aria-pressed')).toBe('true');
+      await sheet.getByText('Rate: ₹70/L').waitFor();
+      await checkAccessible(page, `the additional-order sheet (${language})`);
+      await screenshot(page, `dashboard-sheet-${language}`);
+
+      await sheet.getByRole('button', { name: 'Pick Date 📅', exact: true }).click();
+      const picker = page.getByRole('dialog', { name: 'Select delivery date' });
+      await picker.getByRole('button', { name: 'OK' }).waitFor();
+      await checkAccessible(page, `the date picker (${language})`);
+      await screenshot(page, `dashboard-picker-${language}`);
+      // Closing the picker leaves the sheet beneath it open.
+      await picker.getByRole('button', { name: 'Cancel' }).click();
+      await picker.waitFor({ state: 'detached' });
+      await sheet.getByText('Rate: ₹70/L').waitFor();
+      await page.context().close();
+    },
+  );
 });

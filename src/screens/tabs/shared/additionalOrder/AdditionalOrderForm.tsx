@@ -213,7 +213,7 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
         value={notes}
         onChange={(event) => setNotes(event.target.value)}
         placeholder="e.g. Leave in cold box / ring doorbell"
-        slotProps={{ htmlInput: { 'aria-labelledby': notesLabel, maxLength: 500 } }}
+        slotProps={{ htmlInput: { 'aria-labelledby': notesLabel } }}
       />
 
       <Box
