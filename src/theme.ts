@@ -20,15 +20,23 @@ export const COLORS = {
   brandBorder: '#A7F3D0',
   brandDark: '#047857',
   brandDeep: '#065F46',
+  /** The lighter green of the brand's gradients. */
+  brandLight: '#10B981',
   /** Slate shades: raised fills, unselected borders, body text. */
   surface: '#F1F5F9',
   border: '#CBD5E1',
+  /** Steps not reached yet. */
+  idle: '#E0E0E0',
   slate: '#475569',
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
+  /** The plain red of the password reset dialog's refusals. */
+  dangerPlain: '#F44336',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
+  warningSoft: '#FEF3C7',
+  warningIcon: '#D97706',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
   info: '#2563EB',
