@@ -75,6 +75,44 @@ describe('a WebView too old for the build', () => {
   });
 });
 
+describe('the Capacitor plugins in the Android project', () => {
+  const dependencies = Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>);
+  const androidPlugins = dependencies.filter(
+    (name) => JSON.parse(read(`node_modules/${name}/package.json`)).capacitor?.android !== undefined,
+  );
+  const gradleProject = (name: string) => name.replace('@', '').replace('/', '-');
+
+  it('are found among the dependencies', () => {
+    expect(androidPlugins).toEqual(
+      expect.arrayContaining([
+        '@capacitor/app',
+        '@capacitor/app-launcher',
+        '@capacitor/clipboard',
+        '@capacitor/geolocation',
+        '@capacitor/preferences',
+      ]),
+    );
+  });
+
+  // Written by the Capacitor CLI on each sync (CI syncs before the tests): a plugin left out
+  // has no native side in the APK, and its calls fail on the phone only.
+  it.each([
+    ['android/capacitor.settings.gradle', (name: string) => `include ':${gradleProject(name)}'`],
+    [
+      'android/app/capacitor.build.gradle',
+      (name: string) => `implementation project(':${gradleProject(name)}')`,
+    ],
+  ])('each has its Gradle project in %s', (file, line) => {
+    for (const name of androidPlugins) expect(read(file), name).toContain(line(name));
+  });
+
+  const pluginsJson = 'android/app/src/main/assets/capacitor.plugins.json';
+  it.runIf(existsSync(path.join(root, pluginsJson)))('each is registered with the bridge', () => {
+    const registered = (JSON.parse(read(pluginsJson)) as { pkg: string }[]).map((entry) => entry.pkg);
+    expect(registered.sort()).toEqual([...androidPlugins].sort());
+  });
+});
+
 describe('drawing under the system bars', () => {
   it('the page asks to cover the whole screen, so the safe-area insets reach its styles', () => {
     expect(capacitorConfig.plugins?.SystemBars?.insetsHandling).not.toBe('disable');
