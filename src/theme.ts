@@ -45,6 +45,24 @@ export const COLORS = {
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
 } as const;
+type Side = 'top' | 'right' | 'bottom' | 'left';
+
+/**
+ * How far a system bar or display cutout reaches in from one edge: the value Capacitor hands
+ * over on Android, else the browser's own (0 on a desktop browser).
+ */
+export const safeInset = (side: Side) => `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
+// The app draws under the status and navigation bars. Screens without an app bar (or without a
+// bottom navigation) keep clear of them by a transparent border in their own background, which
+// their full-height box already includes.
+const screenRoot = '#root > div:not(.MuiSnackbar-root) >';
+const screenInsets = {
+  [`${screenRoot} :not(:has(> .MuiAppBar-root))`]: { borderTop: `${safeInset('top')} solid transparent` },
+  [`${screenRoot} :not(:has(.MuiBottomNavigation-root))`]: {
+    borderBottom: `${safeInset('bottom')} solid transparent`,
+  },
+};
 
 // The Material 3 scheme of the brand green; screens override colours locally.
 export const appTheme = createTheme({
@@ -61,9 +79,47 @@ export const appTheme = createTheme({
   typography: { fontFamily: 'Roboto, "Noto Sans Tamil", "Noto Sans", Helvetica, Arial, sans-serif' },
   transitions: { duration: { standard: 200 } },
   components: {
+    MuiCssBaseline: { styleOverrides: screenInsets },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
-      styleOverrides: { root: { backgroundColor: '#FFFFFF', color: INK, backgroundImage: 'none' } },
+      styleOverrides: {
+        // Its background fills the status bar; its content starts below it.
+        root: {
+          backgroundColor: '#FFFFFF',
+          color: INK,
+          backgroundImage: 'none',
+          paddingTop: safeInset('top'),
+          paddingLeft: safeInset('left'),
+          paddingRight: safeInset('right'),
+        },
+      },
+    },
+    // Sheets reach down under the navigation bar with their content above it, and stop below
+    // the status bar.
+    MuiDrawer: {
+      styleOverrides: {
+        root: {
+          '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
+            paddingBottom: safeInset('bottom'),
+            paddingLeft: safeInset('left'),
+            paddingRight: safeInset('right'),
+            maxHeight: `calc(100% - ${safeInset('top')})`,
+          },
+        },
+      },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        container: {
+          paddingTop: safeInset('top'),
+          paddingRight: safeInset('right'),
+          paddingBottom: safeInset('bottom'),
+          paddingLeft: safeInset('left'),
+        },
+      },
+    },
+    MuiSnackbar: {
+      styleOverrides: { root: { marginTop: safeInset('top'), marginBottom: safeInset('bottom') } },
     },
     MuiCard: {
       defaultProps: { elevation: 0 },
