@@ -44,6 +44,11 @@ export const COLORS = {
   infoBorder: '#BFDBFE',
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
+  /** The toolkit's own dark snack bar, for the map picker's notices. */
+  snackDefault: '#323232',
+  /** The map's background while tiles load, and the map provider's blue. */
+  mapBackground: '#E5E3DF',
+  googleBlue: '#4285F4',
 } as const;
 type Side = 'top' | 'right' | 'bottom' | 'left';
 
