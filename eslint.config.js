@@ -16,6 +16,20 @@ export default tseslint.config(
     },
   },
   {
+    // The client's own in-list quoting lets a value holding `"` end the list: inList() builds them.
+    files: ['src/services/api/**/*.ts'],
+    ignores: ['src/services/api/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^(in|notIn)$/]",
+          message: "Build in-lists with .filter(column, 'in', inList(values)) from ./identity.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node } },
