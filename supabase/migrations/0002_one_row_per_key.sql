@@ -57,7 +57,7 @@ BEGIN
   END IF;
 
   RAISE WARNING '%: % group(s) of % rows already share (%) and are kept as they are; the oldest '
-    'row of each group is under the index, the other % left out of it until merged: %',
+    'row of each group is under the index, the other % row(s) are left out of it until merged: %',
     index_name, group_count, table_name, key_columns, array_length(left_out, 1), report;
   EXECUTE format('CREATE UNIQUE INDEX %I ON public.%I (%s) WHERE (%s) AND id <> ALL (%L::text[])',
                  index_name, table_name, key_columns, row_filter, left_out);
