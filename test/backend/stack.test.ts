@@ -222,6 +222,93 @@ describe('REST through the gateway', () => {
   });
 });
 
+describe('the gateway keeps to its limits', () => {
+  it.each<[string, Record<string, string>, string, number, string | null]>([
+    ['no key', {}, '', 401, 'No API key found in request'],
+    ['another key', { apikey: 'not-the-key' }, '', 401, 'Invalid API key'],
+    ['only a bearer token', { Authorization: 'Bearer x' }, '', 401, 'No API key found in request'],
+    ['the key as a header', { apikey: 'KEY' }, '', 200, null],
+    ['the key in the query', {}, '&apikey=KEY', 200, null],
+  ])('a REST request with %s', async (_name, headers, query, status, message) => {
+    const withKey = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('KEY', stack.anonKey)]),
+    );
+    const res = await rawRequest(
+      'GET',
+      `/rest/v1/customers?select=id${query.replace('KEY', stack.anonKey)}`,
+      withKey,
+    );
+    expect(res.status).toBe(status);
+    if (message) expect(JSON.parse(res.body)).toEqual({ message });
+  });
+
+  it('refuses an announced oversize body at once, unread', async () => {
+    const url = new URL(stack.baseUrl);
+    const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request({
+        host: url.hostname,
+        port: url.port,
+        method: 'POST',
+        path: '/rest/v1/payments',
+        headers: {
+          apikey: stack.anonKey,
+          'content-type': 'application/json',
+          'content-length': String(4 * 1024 ** 3),
+        },
+      });
+      req.on('response', (r) => {
+        let body = '';
+        r.on('data', (c) => (body += c));
+        r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.write('[');
+    });
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.body)).toEqual({ message: 'Request body is too large' });
+  });
+
+  it.each(['/rest/v1/payments', '/whatsapp/v21.0/local/messages'])(
+    'refuses a streamed oversize body to %s while it arrives, and keeps serving',
+    async (target) => {
+      const url = new URL(stack.baseUrl);
+      const chunk = Buffer.alloc(256 * 1024, 'x');
+      let sent = 0;
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = http.request({
+          host: url.hostname,
+          port: url.port,
+          method: 'POST',
+          path: target,
+          headers: { apikey: stack.anonKey, authorization: 'Bearer t', 'content-type': 'application/json' },
+        });
+        let answered = false;
+        req.on('response', (r) => {
+          answered = true;
+          r.resume();
+          resolve(r.statusCode ?? 0);
+          req.destroy();
+        });
+        // The gateway closes the connection once it has answered.
+        req.on('error', (err) => (answered ? undefined : reject(err)));
+        const pump = () => {
+          // Bounded: never more than 64 MiB, whatever happens.
+          while (!answered && sent < 64 * 1024 ** 2) {
+            sent += chunk.length;
+            if (!req.write(chunk)) return void req.once('drain', pump);
+          }
+          if (!answered) req.end();
+        };
+        pump();
+      });
+      expect(status).toBe(413);
+      expect(sent).toBeLessThan(16 * 1024 ** 2);
+      const after = await client().from('customers').select('id');
+      expect(after.error).toBeNull();
+    },
+  );
+});
+
 describe('invoice files', () => {
   it('serves a file of the bucket by GET and HEAD', async () => {
     await writeFile(path.join(stack.invoicesDir, 'INV-202604-12345.pdf'), '%PDF-1.4 test');
