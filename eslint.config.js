@@ -23,7 +23,7 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.property.name=/^(in|notIn)$/]",
+          selector: 'CallExpression[callee.property.name=/^(in|notIn)$/]',
           message: "Build in-lists with .filter(column, 'in', inList(values)) from ./identity.",
         },
       ],

@@ -67,11 +67,9 @@ const DRAIN_MS = 1000;
 
 /** Answers 413 to a body past the limit, then closes the connection; nothing more is kept. */
 export function refuseLargeBody(req, res, headers = {}) {
-  res.once('finish', () => {
-    const close = setTimeout(() => req.socket?.destroy(), DRAIN_MS);
-    close.unref();
-    req.on('end', () => clearTimeout(close));
-    req.resume();
-  });
-  sendJson(res, 413, { message: 'Request body is too large' }, { ...headers, connection: 'close' });
+  const close = setTimeout(() => req.socket?.destroy(), DRAIN_MS);
+  close.unref();
+  req.once('end', () => clearTimeout(close));
+  req.resume();
+  sendJson(res, 413, { message: 'Request body is too large' }, headers);
 }
