@@ -118,10 +118,10 @@ async function reachableBinaries(user, nativeDir) {
 
 /**
  * Where the cluster of a data dir lives and who runs it. The cluster stays inside the data dir
- * when the Postgres user can reach it; otherwise in a folder of the temporary folder named after
- * the data dir, so a restart finds it again.
+ * when the Postgres user can reach it; otherwise in the temporary folder, under the id the data
+ * dir keeps (`clusterId`), so a restart finds it again and a new data dir starts a new one.
  */
-export async function preparePostgres(dataDir) {
+export async function preparePostgres(dataDir, clusterId) {
   let nativeDir = packagedNativeDir();
   const asRoot = process.getuid?.() === 0;
   if (!asRoot) return { nativeDir, pgDir: path.join(dataDir, 'pg'), user: null };
@@ -134,7 +134,7 @@ export async function preparePostgres(dataDir) {
 
   const base = reachableTempBase(user);
   if (!base) throw cannotReach(dataDir);
-  const home = path.join(base, `korvani-stack-${shortHash(dataDir)}`);
+  const home = path.join(base, `korvani-stack-${clusterId}`);
   await mkdir(home, { recursive: true, mode: 0o711 });
   assertOwnFolder(home);
   await chmod(home, 0o711);

@@ -107,6 +107,8 @@ async function loadSecrets(dataDir) {
     passwordSalt: stored.passwordSalt ?? makeSalt(),
     authenticatorPassword: stored.authenticatorPassword ?? randomBytes(24).toString('hex'),
     anonKeyIssuedAt: stored.anonKeyIssuedAt ?? Math.floor(Date.now() / 1000),
+    // Names the cluster folder when it has to live outside the data dir (not a secret).
+    clusterId: stored.clusterId ?? randomBytes(8).toString('hex'),
   };
   if (Object.keys(secrets).every((k) => stored[k] === secrets[k])) return secrets;
   await writeFile(file, JSON.stringify(secrets), { mode: 0o600 });
@@ -286,13 +288,13 @@ export async function startStack(opts) {
     if (!quiet) console.log(`[stack] ${msg}`);
   };
   await mkdir(dataDir, { recursive: true });
-  const cluster = await preparePostgres(dataDir);
+  const secrets = await loadSecrets(dataDir);
+  const cluster = await preparePostgres(dataDir, secrets.clusterId);
   const { pgDir } = cluster;
   if (!pgDir.startsWith(dataDir + path.sep)) log(`Postgres cluster in ${pgDir}`);
   const invoicesDir = path.join(dataDir, 'storage', 'invoices');
   await mkdir(invoicesDir, { recursive: true });
 
-  const secrets = await loadSecrets(dataDir);
   await stopLeftovers(dataDir, pgDir);
 
   const pgPort = opts.pgPort || (await freePort());
