@@ -15,6 +15,14 @@ export interface DeliveryWindowOptions {
   customEndDate?: Date;
 }
 
+export interface FetchDeliveriesOptions extends DeliveryWindowOptions {
+  /**
+   * Raise the failure instead of answering an empty list, for a caller that must tell "no
+   * deliveries" from "could not read them". Without it the read never raises.
+   */
+  raiseOnFailure?: boolean;
+}
+
 export interface DeliveryWindow {
   /** "yyyy-MM-dd" of the start. */
   startDate: string;
@@ -68,7 +76,7 @@ function firstTrimmed(row: Row | null | undefined, keys: readonly string[]): str
 async function fetchDeliveries(
   customer: Row,
   period: string,
-  options: DeliveryWindowOptions = {},
+  options: FetchDeliveriesOptions = {},
 ): Promise<Row[]> {
   try {
     const ids = await resolveCustomerIds(customer);
@@ -82,7 +90,8 @@ async function fetchDeliveries(
     const { data, error } = await query.order('delivery_date', { ascending: false, nullsFirst: false });
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
-  } catch {
+  } catch (e) {
+    if (options.raiseOnFailure) throw e;
     return [];
   }
 }
