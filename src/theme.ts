@@ -36,6 +36,12 @@ export const COLORS = {
   infoBorder: '#BFDBFE',
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
+  /** Orange and purple for text on white or their tints (the reports' paused days and bill). */
+  orange: '#C2410C',
+  orangeTint: '#FFF7ED',
+  orangeBorder: '#FED7AA',
+  purple: '#7C3AED',
+  purpleTint: '#F5F3FF',
 } as const;
 
 // The Material 3 scheme of the brand green; screens override colours locally.

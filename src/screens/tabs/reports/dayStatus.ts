@@ -220,3 +220,8 @@ export function statusClassOf(day: Pick<DayDetails, 'status' | 'kind'>): StatusC
   if (day.status === 'PAUSED') return 'paused';
   return 'other';
 }
+
+/** Whether the deliveries read covered every day of the range. */
+export function coversRange(coverage: DeliveriesCoverage, range: { start: Date; end: Date }): boolean {
+  return coverage.state === 'read' && coverage.from <= toYmd(range.start) && coverage.to >= toYmd(range.end);
+}

@@ -4,6 +4,7 @@ import {
   formatDeliveredTime,
   getDayTag,
   litres1,
+  overviewColumns,
   overviewTiles,
   partnerLine,
   productName,
@@ -110,9 +111,10 @@ describe('the slip and row texts', () => {
 describe('overviewTiles', () => {
   const summary = { delivered_days: 5, paused_days: 1, liters: 6, amount: 409.5 };
   it.each([
-    [true, ['5 Days', '6.0 L', '₹410', '1 Days']],
-    [false, ['—', '—', '—', '1 Days']],
-  ])('deliveries known: %s', (known, values) => {
+    [{ deliveries: true, pauses: true }, ['5 Days', '6.0 L', '₹410', '1 Days']],
+    [{ deliveries: false, pauses: true }, ['—', '—', '—', '1 Days']],
+    [{ deliveries: false, pauses: false }, ['—', '—', '—', '—']],
+  ])('known: %j', (known, values) => {
     const tiles = overviewTiles(summary, known);
     expect(tiles.map((t) => t.label)).toEqual([
       'Delivered Days',
@@ -125,7 +127,22 @@ describe('overviewTiles', () => {
 
   it('an empty range is all zeros', () => {
     expect(
-      overviewTiles({ delivered_days: 0, paused_days: 0, liters: 0, amount: 0 }, true).map((t) => t.value),
+      overviewTiles(
+        { delivered_days: 0, paused_days: 0, liters: 0, amount: 0 },
+        { deliveries: true, pauses: true },
+      ).map((t) => t.value),
     ).toEqual(['0 Days', '0.0 L', '₹0', '0 Days']);
+  });
+});
+
+describe('overviewColumns', () => {
+  it.each([
+    [581, 4],
+    [580.5, 4],
+    [580, 2],
+    [380, 2],
+    [null, 2],
+  ])('at %s px: %i columns', (width, columns) => {
+    expect(overviewColumns(width)).toBe(columns);
   });
 });

@@ -74,17 +74,23 @@ export type TileKey = 'delivered' | 'liters' | 'bill' | 'paused';
 
 /**
  * The overview's four figures. While the deliveries of the range are not all known, the three
- * that come from them read "—" rather than a count that may be wrong.
+ * that come from them read "—" rather than a count that may be wrong; so do the paused days
+ * before the first load.
  */
 export function overviewTiles(
   summary: ReportSummary,
-  deliveriesKnown: boolean,
+  known: { deliveries: boolean; pauses: boolean },
 ): { key: TileKey; label: string; value: string }[] {
-  const known = (text: string) => (deliveriesKnown ? text : '—');
+  const fromDeliveries = (text: string) => (known.deliveries ? text : '—');
   return [
-    { key: 'delivered', label: 'Delivered Days', value: known(`${summary.delivered_days} Days`) },
-    { key: 'liters', label: 'Milk Consumed', value: known(`${litres1(summary.liters)} L`) },
-    { key: 'bill', label: 'Period Bill', value: known(`₹${rupees0(summary.amount)}`) },
-    { key: 'paused', label: 'Paused Days', value: `${summary.paused_days} Days` },
+    { key: 'delivered', label: 'Delivered Days', value: fromDeliveries(`${summary.delivered_days} Days`) },
+    { key: 'liters', label: 'Milk Consumed', value: fromDeliveries(`${litres1(summary.liters)} L`) },
+    { key: 'bill', label: 'Period Bill', value: fromDeliveries(`₹${rupees0(summary.amount)}`) },
+    { key: 'paused', label: 'Paused Days', value: known.pauses ? `${summary.paused_days} Days` : '—' },
   ];
+}
+
+/** The overview's tiles stand in one row when the card is given more than 580 px, else in two columns. */
+export function overviewColumns(availableWidth: number | null): 2 | 4 {
+  return availableWidth !== null && availableWidth > 580 ? 4 : 2;
 }
