@@ -172,6 +172,7 @@ describe('reports tab', () => {
     await rangePicker.waitFor();
     await settled(page);
     await expectAccessible(page, 'custom range picker');
+    await screenshot(page, 'reports-range-picker');
     await rangePicker.getByRole('button', { name: 'Previous month' }).click();
     await settled(page);
     await rangePicker.getByRole('gridcell', { name: '30', exact: true }).click();
@@ -186,6 +187,7 @@ describe('reports tab', () => {
     await expectFigures(page, { delivered: '7 Days', liters: '8.0 L', bill: '₹550' });
     expect(await row(page, '2026-01-09').textContent()).toContain('SCHEDULED');
     await reports(page).getByRole('button', { name: 'All Days (11)' }).waitFor();
+    await screenshot(page, 'reports-custom-range');
     await page.context().close();
   });
 
@@ -211,31 +213,31 @@ describe('reports tab', () => {
     await page.context().close();
   });
 
-  it('with the deliveries read failing: a notice and unknown days, then a retry', async () => {
+  it('with the backend stopped: a notice and unknown days, never delivered ones; then a retry', async () => {
     const customer = await seedMonth('Daily (Mon - Sun)');
     const page = await openApp({ fixedTime: NOW });
-    const deliveries = `${inject('stack').baseUrl}/rest/v1/deliveries**`;
-    await page.route(deliveries, (route) => route.abort());
+    const backend = `${inject('stack').baseUrl}/rest/v1/**`;
+    await page.route(backend, (route) => route.abort());
     await openSignedIn(page, customer);
     await page.getByRole('button', { name: 'Reports' }).click();
 
     await reports(page).getByText(NOTICE).waitFor();
-    await expectFigures(page, { delivered: '—', liters: '—', bill: '—', paused: '1 Days' });
-    const ledger = await reports(page)
-      .getByRole('group', { name: 'Ledger filter' })
-      .locator('..')
-      .textContent();
-    expect(ledger).not.toContain('DELIVERED');
-    expect(await row(page, '2026-01-06').textContent()).toContain('UNKNOWN');
-    expect(await row(page, '2026-01-05').textContent()).toContain('Paused: Out of town');
+    await expectFigures(page, { delivered: '—', liters: '—', bill: '—' });
+    expect(await reports(page).getByText('DELIVERED', { exact: true }).count()).toBe(0);
+    for (const ymd of ['2026-01-01', '2026-01-02', '2026-01-06', '2026-01-07']) {
+      const text = await row(page, ymd).textContent();
+      expect(text).toContain('UNKNOWN');
+      expect(text).not.toContain('₹');
+    }
+    expect(await reports(page).getByTestId('inspected-day').textContent()).toContain('(Not Known)');
     await expectAccessible(page, 'reports tab with the notice');
     await screenshot(page, 'reports-failed');
     await row(page, '2026-01-04').scrollIntoViewIfNeeded();
     await screenshot(page, 'reports-failed-ledger');
 
-    await page.unroute(deliveries);
+    await page.unroute(backend);
     await reports(page).getByRole('button', { name: 'Retry' }).click();
-    await expectFigures(page, { delivered: '5 Days', liters: '6.0 L', bill: '₹410' });
+    await expectFigures(page, { delivered: '5 Days', liters: '6.0 L', bill: '₹410', paused: '1 Days' });
     expect(await reports(page).getByText(NOTICE).count()).toBe(0);
     await page.context().close();
   });

@@ -80,9 +80,21 @@ function createdDay(customer: Row): Date | null {
   return moment ? startOfDay(moment) : parseYmd(text);
 }
 
+// A long custom range asks for hundreds of days over the same rows: index them once per list.
+const recordIndexes = new WeakMap<readonly Row[], Map<string, Row>>();
+
 /** The first row of the day, in the order read: by its `delivery_date`, else its `created_at`. */
 function recordOf(deliveries: readonly Row[], ymd: string): Row | undefined {
-  return deliveries.find((row) => datePart(pickText(row, ['delivery_date', 'created_at'])) === ymd);
+  let index = recordIndexes.get(deliveries);
+  if (!index) {
+    index = new Map();
+    for (const row of deliveries) {
+      const day = datePart(pickText(row, ['delivery_date', 'created_at']));
+      if (!index.has(day)) index.set(day, row);
+    }
+    recordIndexes.set(deliveries, index);
+  }
+  return index.get(ymd);
 }
 
 function unknownReason(coverage: DeliveriesCoverage, ymd: string): string | null {
