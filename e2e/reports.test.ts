@@ -256,6 +256,18 @@ describe('reports tab', () => {
     await expectAccessible(page, 'delivery slip in Tamil');
     await screenshot(page, 'reports-slip-tamil');
     await page.keyboard.press('Escape');
+    await slip(page).waitFor({ state: 'detached' });
+    for (const [button, dialog] of [
+      ['Pick Date', 'Select date'],
+      ['Custom Range 📅', 'Select date range'],
+    ]) {
+      await reports(page).getByRole('button', { name: button }).click();
+      await page.getByRole('dialog', { name: dialog }).waitFor();
+      await settled(page);
+      await expectAccessible(page, `${dialog} in Tamil`);
+      await page.getByRole('dialog', { name: dialog }).getByRole('button', { name: 'Cancel' }).click();
+      await page.getByRole('dialog', { name: dialog }).waitFor({ state: 'detached' });
+    }
     await page.context().close();
 
     const wide = await openReports(customer, 'en', 1024);
