@@ -29,7 +29,7 @@ describe('KorvaniApp', () => {
     [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, () => screen.getByTestId('home-customer-line')],
   ])('opens the screen for session %j', async (session, screenShown) => {
     render(<KorvaniApp initialSession={session} />);
-    // Onboarding and home load in their own chunks; home carries all seven tabs, slow in jsdom.
-    await waitFor(() => expect(screenShown()).toBeInTheDocument(), { timeout: 5000 });
+    // Onboarding and home load in their own chunks.
+    await waitFor(() => expect(screenShown()).toBeInTheDocument());
   });
 });
