@@ -49,6 +49,12 @@ export const COLORS = {
   /** The map's background while tiles load, and the map provider's blue. */
   mapBackground: '#E5E3DF',
   googleBlue: '#4285F4',
+  /** Orange and purple for text on white or their tints (the reports' paused days and bill). */
+  orange: '#C2410C',
+  orangeTint: '#FFF7ED',
+  orangeBorder: '#FED7AA',
+  purple: '#7C3AED',
+  purpleTint: '#F5F3FF',
 } as const;
 type Side = 'top' | 'right' | 'bottom' | 'left';
 

@@ -15,6 +15,14 @@ export interface DeliveryWindowOptions {
   customEndDate?: Date;
 }
 
+export interface FetchDeliveriesOptions extends DeliveryWindowOptions {
+  /**
+   * Raise the failure instead of answering an empty list, for a caller that must tell "no
+   * deliveries" from "could not read them". Without it the read never raises.
+   */
+  raiseOnFailure?: boolean;
+}
+
 export interface DeliveryWindow {
   /** "yyyy-MM-dd" of the start. */
   startDate: string;
@@ -45,7 +53,7 @@ export function deliveryWindow(
 async function fetchDeliveries(
   customer: Row,
   period: string,
-  options: DeliveryWindowOptions = {},
+  options: FetchDeliveriesOptions = {},
 ): Promise<Row[]> {
   try {
     const ids = await resolveCustomerIds(customer);
@@ -59,7 +67,8 @@ async function fetchDeliveries(
     const { data, error } = await query.order('delivery_date', { ascending: false, nullsFirst: false });
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
-  } catch {
+  } catch (e) {
+    if (options.raiseOnFailure) throw e;
     return [];
   }
 }
