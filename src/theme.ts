@@ -27,10 +27,16 @@ export const COLORS = {
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
+  dangerTint: '#FEF2F2',
+  dangerBorder: '#FECACA',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
+  /** Orange for pending states: text on white or on its tint. */
+  orangeText: '#9A3412',
+  orangeTint: '#FFF7ED',
+  orangeBorder: '#FED7AA',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',
