@@ -29,6 +29,7 @@ function ModeSwitch({ state }: { state: CancelTabState }) {
           borderRadius: '10px !important',
           fontWeight: 700,
           fontSize: 13.5,
+          textTransform: 'none',
           color: COLORS.slate,
           py: 1,
           lineHeight: 1.25,
@@ -126,7 +127,9 @@ export function RequestCard({ state }: { state: CancelTabState }) {
         <TextField
           id={reasonId}
           multiline
+          minRows={2}
           maxRows={3}
+          sx={{ '& .MuiInputBase-multiline': { p: 0 } }}
           value={state.reason}
           onChange={(e) => state.setReason(e.target.value)}
           placeholder="e.g. Out of station, Guest visiting, Excess milk..."
