@@ -31,22 +31,22 @@ async function fetchCustomerSubscription(identifier: string): Promise<Row | null
 export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
 
 /**
- * The customer's subscription row like fetchCustomerSubscription, but a failure of any request
- * (the customer lookup included) answers `ok: false` instead of "no row", so a caller that
- * creates a missing row never writes over one it could not see.
+ * The customer's subscription row, filed under the row key or the code, like
+ * fetchCustomerSubscription; but a failure of any request (the customer lookup included) answers
+ * `ok: false` instead of "no row", so a caller that creates a missing row never adds one beside,
+ * or writes over, a row it could not see.
  */
 async function readCustomerSubscription(identifier: string): Promise<SubscriptionRead> {
   try {
     const raw = clean(identifier);
     // An identifier with nothing usable left names no customer: nothing can be read for it.
     if (raw === '') return { ok: false };
-    const customer = await customerByKeyOrCode(raw, 'id');
-    const key = clean(textOf(customer?.id)) || raw;
-    const { data, error } = await db()
-      .from('customer_subscriptions')
-      .select('*')
-      .or(`customer_id.eq.${key},customer_id.eq.${raw}`)
-      .limit(1);
+    const customer = await customerByKeyOrCode(raw, 'id, customer_id');
+    // A row filed under the customer's code counts too, whichever identifier was passed.
+    const ids = new Set([raw, clean(textOf(customer?.id)), clean(textOf(customer?.customer_id))]);
+    ids.delete('');
+    const filter = [...ids].map((id) => `customer_id.eq.${id}`).join(',');
+    const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as unknown;
     return { ok: true, row: isRow(row) ? { ...row } : null };
