@@ -70,7 +70,12 @@ describe('the cancellation tab', () => {
     const chips = tab.getByTestId('bulk-dates').getByRole('listitem');
     expect(await chips.allTextContents()).toEqual(['Thu, 08 Jan', 'Fri, 09 Jan', 'Sat, 10 Jan']);
     await tab.getByText('Selected Dates (3 days)').waitFor();
-    await tab.getByRole('button', { name: '08 Jan - 10 Jan 2026' }).waitFor();
+    await tab.getByRole('button', { name: '08 Jan - 10 Jan 2026' }).click();
+    const range = page.getByRole('dialog', { name: 'Select date range' });
+    await range.getByTestId('range-end').getByText('10 Jan 2026').waitFor();
+    await expectAccessible(page, 'range picker');
+    await range.getByRole('button', { name: 'Cancel' }).click();
+    await range.waitFor({ state: 'detached' });
     await tab.getByLabel('Reason *').fill('Family trip');
     await tab.getByRole('button', { name: 'Entire Day' }).click();
     await expectAccessible(page, 'cancellation tab, bulk');

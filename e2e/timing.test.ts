@@ -59,6 +59,9 @@ describe('the timing tab', () => {
     await screenshot(page, 'timing-tab-en');
     await tab.getByTestId('weekly-schedule').scrollIntoViewIfNeeded();
     await screenshot(page, 'timing-tab-en-weekly');
+    await tab.getByText('Delivery Notification').scrollIntoViewIfNeeded();
+    await tab.getByText('You will receive a notification 10 minutes before delivery at Morning.').waitFor();
+    await screenshot(page, 'timing-tab-en-notice');
   });
 
   it('a schedule change to Both on Tuesdays and Fridays shows on the tab and is stored', async () => {
