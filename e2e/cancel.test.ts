@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { openApp, screenshot } from './browser';
+import { screenshot } from './browser';
 import { resetData, seedCustomer } from './fixtures';
-import { openSignedIn, rows, snack } from './flows';
+import { rows, snack } from './flows';
+import { navItem, openHomeTab } from './homeTab';
 
 // Wednesday 7 January 2026, 9 in the morning: tomorrow is Thursday the 8th.
 const FIXED_TIME = '2026-01-07T09:00:00';
-const NAV = { en: 'Cancel', ta: 'விடுப்பு' } as const;
 
-let page: Page | null = null;
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-});
 beforeEach(resetData);
 
 async function openCancelTab(customer: Record<string, unknown>, language: 'en' | 'ta' = 'en') {
-  page = await openApp({ fixedTime: FIXED_TIME });
-  await openSignedIn(page, customer, language);
-  await page.getByRole('button', { name: NAV[language] }).click();
-  const tab = page.getByTestId('home-tab-2');
-  await tab.getByText('Request Delivery Cancellation').waitFor();
-  return { page, tab };
+  const opened = await openHomeTab(customer, 2, { language, fixedTime: FIXED_TIME });
+  await opened.tab.getByText('Request Delivery Cancellation').waitFor();
+  return opened;
 }
 
 async function seedRequest(customerId: string, date: string, status: string) {
@@ -42,7 +34,7 @@ const requests = () =>
  * saved unchanged on the timing tab goes back to home through its record callback.
  */
 async function rebuildHomeWithNewRecord(page: Page) {
-  await page.getByRole('button', { name: 'Timing' }).click();
+  await navItem(page, 1).click();
   const timing = page.getByTestId('home-tab-1');
   await timing.getByRole('button', { name: 'Update' }).click();
   const sheet = page.getByRole('dialog', { name: 'Update Delivery Schedule' });
@@ -52,7 +44,14 @@ async function rebuildHomeWithNewRecord(page: Page) {
   // The snack bar lies over the navigation bar, and a pointer resting on it keeps it open.
   await page.mouse.move(200, 300);
   await snack(page).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await navItem(page, 2).click();
+}
+
+/** Waits for a dialog's fade-in to end: mid-fade colours are not the ones the customer reads. */
+async function shownFully(page: Page) {
+  await expect
+    .poll(() => page.locator('.MuiDialog-container').evaluate((el) => getComputedStyle(el).opacity))
+    .toBe('1');
 }
 
 describe('the cancellation tab', () => {
@@ -73,6 +72,7 @@ describe('the cancellation tab', () => {
     await tab.getByRole('button', { name: '08 Jan - 10 Jan 2026' }).click();
     const range = page.getByRole('dialog', { name: 'Select date range' });
     await range.getByTestId('range-end').getByText('10 Jan 2026').waitFor();
+    await shownFully(page);
     await expectAccessible(page, 'range picker');
     await range.getByRole('button', { name: 'Cancel' }).click();
     await range.waitFor({ state: 'detached' });
@@ -116,6 +116,7 @@ describe('the cancellation tab', () => {
     await field.click();
     const picker = page.getByRole('dialog', { name: 'Select date' });
     await picker.getByRole('gridcell', { name: '9', exact: true }).click();
+    await shownFully(page);
     await expectAccessible(page, 'single date picker');
     await screenshot(page, 'cancel-date-picker-en');
     await picker.getByRole('button', { name: 'OK' }).click();
@@ -189,6 +190,7 @@ describe('the cancellation tab', () => {
     await picker.getByRole('gridcell', { name: '12', exact: true }).waitFor();
     expect(await picker.getByRole('gridcell', { name: '12', exact: true }).isDisabled()).toBe(true);
     expect(await picker.getByRole('gridcell', { name: '11', exact: true }).isDisabled()).toBe(false);
+    await shownFully(page);
     await expectAccessible(page, 'single date picker in Tamil');
     await picker.getByRole('button', { name: 'Cancel' }).click();
 
@@ -207,6 +209,7 @@ describe('the cancellation tab', () => {
     const range = page.getByRole('dialog', { name: 'Select date range' });
     await range.getByRole('gridcell', { name: '12', exact: true }).click();
     await range.getByRole('gridcell', { name: '16', exact: true }).click();
+    await shownFully(page);
     await expectAccessible(page, 'range picker in Tamil');
     await screenshot(page, 'cancel-range-picker-ta');
     await range.getByRole('button', { name: 'Save' }).click();

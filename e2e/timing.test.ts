@@ -1,28 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { openApp, screenshot } from './browser';
+import { screenshot } from './browser';
 import { resetData, seedCustomer } from './fixtures';
-import { openSignedIn, rows, snack } from './flows';
+import { rows, snack } from './flows';
+import { openHomeTab } from './homeTab';
 
 // Wednesday 7 January 2026, 9 in the morning.
 const FIXED_TIME = '2026-01-07T09:00:00';
-const NAV = { en: 'Timing', ta: 'நேரம்' } as const;
 
-let page: Page | null = null;
-afterEach(async () => {
-  await page?.context().close();
-  page = null;
-});
 beforeEach(resetData);
 
 async function openTimingTab(customer: Record<string, unknown>, language: 'en' | 'ta' = 'en') {
-  page = await openApp({ fixedTime: FIXED_TIME });
-  await openSignedIn(page, customer, language);
-  await page.getByRole('button', { name: NAV[language] }).click();
-  const tab = page.getByTestId('home-tab-1');
-  await tab.getByText('Delivery Schedule').waitFor();
-  return { page, tab };
+  const opened = await openHomeTab(customer, 1, { language, fixedTime: FIXED_TIME });
+  await opened.tab.getByText('Delivery Schedule').waitFor();
+  return opened;
 }
 
 const weeklyDays = (page: Page) =>
