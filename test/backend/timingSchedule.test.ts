@@ -27,6 +27,18 @@ async function seedCustomer(extra: Row = {}) {
   await insertRows('customers', [{ id: KEY, customer_id: CODE, mobile: '9876500011', ...RECORD, ...extra }]);
 }
 
+/** The customer's own plan, filed under the given identifier. */
+const seedWeekendRow = (customerId: string) =>
+  insertRows('customer_subscriptions', [
+    {
+      customer_id: customerId,
+      delivery_days: 'Weekends Only',
+      timing_slot: 'Evening',
+      daily_quantity: 1,
+      status: 'ACTIVE',
+    },
+  ]);
+
 const subscriptions = () =>
   selectRows(
     'SELECT customer_id, delivery_days, timing_slot, daily_quantity::float AS q, status FROM customer_subscriptions ORDER BY created_at',
@@ -98,15 +110,7 @@ describe('the default subscription of the timing tab', () => {
 
   it('an existing row is read and left as it is', async () => {
     await seedCustomer();
-    await insertRows('customer_subscriptions', [
-      {
-        customer_id: CODE,
-        delivery_days: 'Weekends Only',
-        timing_slot: 'Evening',
-        daily_quantity: 1,
-        status: 'ACTIVE',
-      },
-    ]);
+    await seedWeekendRow(CODE);
     const { subscription } = await loadTiming(RECORD);
     expect(subscription).toMatchObject({ delivery_days: 'Weekends Only', timing_slot: 'Evening' });
     expect(await subscriptions()).toHaveLength(1);
@@ -117,15 +121,7 @@ describe('the default subscription of the timing tab', () => {
     ['the customer lookup fails', 'customers'],
   ])('when %s, nothing is written over the row the customer has', async (_, table) => {
     await seedCustomer();
-    await insertRows('customer_subscriptions', [
-      {
-        customer_id: KEY,
-        delivery_days: 'Weekends Only',
-        timing_slot: 'Evening',
-        daily_quantity: 1,
-        status: 'ACTIVE',
-      },
-    ]);
+    await seedWeekendRow(KEY);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const writes = failReadsOf(table);
     const { subscription } = await loadTiming(RECORD);
