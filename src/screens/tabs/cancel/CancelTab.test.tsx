@@ -62,7 +62,7 @@ const chips = () =>
 
 async function pickDay(user: ReturnType<typeof userEvent.setup>, day: number) {
   await user.click(dateField());
-  const dialog = within(screen.getByRole('dialog', { name: 'Select date' }));
+  const dialog = within(await screen.findByRole('dialog', { name: 'Select date' }));
   await user.click(dialog.getByRole('gridcell', { name: String(day) }));
   await user.click(dialog.getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

@@ -1,7 +1,9 @@
+import { Suspense, useState } from 'react';
 import { Box } from '@mui/material';
-import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
-import { DateRangePickerDialog } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { isPlanDay } from '../../../domain/planDays';
+import { lazyNamed } from '../../../navigation/lazyScreen';
+import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
+import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { HomeTabProps } from '../tabProps';
 import { initialPickerRange, pickerStartDate, rangePickerBounds, singlePickerBounds } from './cancelDates';
 import { HistoryCard } from './HistoryCard';
@@ -10,9 +12,21 @@ import { useCancelTab } from './useCancelTab';
 
 export type CancelTabProps = HomeTabProps;
 
+// The calendars arrive with the first tap on a date field: home opens without them.
+const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DatePickerDialog'),
+  'DatePickerDialog',
+);
+const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DateRangePickerDialog'),
+  'DateRangePickerDialog',
+);
+
 /** Days off: cancelling deliveries on chosen dates, and the requests made so far. */
 export function CancelTab({ customer }: CancelTabProps) {
   const state = useCancelTab(customer);
+  const [pickersWanted, setPickersWanted] = useState(false);
+  if (state.dialog !== null && !pickersWanted) setPickersWanted(true);
   const now = new Date();
   const single = singlePickerBounds(now);
   const ranged = rangePickerBounds(now);
@@ -20,25 +34,29 @@ export function CancelTab({ customer }: CancelTabProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 3 }}>
       <RequestCard state={state} />
       <HistoryCard loading={state.loading} rows={state.cancellations} />
-      <DatePickerDialog
-        open={state.dialog === 'date'}
-        title="Select date"
-        initial={pickerStartDate(state.plan, state.selectedDate, now)}
-        firstDate={single.start}
-        lastDate={single.end}
-        isDisabled={(day) => !isPlanDay(state.plan, day)}
-        onPick={state.pickDate}
-        onClose={() => state.openDialog(null)}
-      />
-      <DateRangePickerDialog
-        open={state.dialog === 'range'}
-        title="Select date range"
-        initial={state.range ?? initialPickerRange(now)}
-        firstDate={ranged.start}
-        lastDate={ranged.end}
-        onPick={state.pickRange}
-        onClose={() => state.openDialog(null)}
-      />
+      {pickersWanted && (
+        <Suspense fallback={null}>
+          <DatePickerDialog
+            open={state.dialog === 'date'}
+            title="Select date"
+            initial={pickerStartDate(state.plan, state.selectedDate, now)}
+            firstDate={single.start}
+            lastDate={single.end}
+            isDisabled={(day) => !isPlanDay(state.plan, day)}
+            onPick={state.pickDate}
+            onClose={() => state.openDialog(null)}
+          />
+          <DateRangePickerDialog
+            open={state.dialog === 'range'}
+            title="Select date range"
+            initial={state.range ?? initialPickerRange(now)}
+            firstDate={ranged.start}
+            lastDate={ranged.end}
+            onPick={state.pickRange}
+            onClose={() => state.openDialog(null)}
+          />
+        </Suspense>
+      )}
     </Box>
   );
 }
