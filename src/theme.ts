@@ -33,12 +33,18 @@ export const COLORS = {
   dangerStrong: '#DC2626',
   /** The plain red of the password reset dialog's refusals. */
   dangerPlain: '#F44336',
+  dangerTint: '#FEF2F2',
+  dangerBorder: '#FECACA',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningSoft: '#FEF3C7',
   warningIcon: '#D97706',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
+  /** Orange for pending states: text on white or on its tint. */
+  orangeText: '#9A3412',
+  orangeTint: '#FFF7ED',
+  orangeBorder: '#FED7AA',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',
@@ -51,11 +57,10 @@ export const COLORS = {
   googleBlue: '#4285F4',
   /** Orange and purple for text on white or their tints (the reports' paused days and bill). */
   orange: '#C2410C',
-  orangeTint: '#FFF7ED',
-  orangeBorder: '#FED7AA',
   purple: '#7C3AED',
   purpleTint: '#F5F3FF',
 } as const;
+
 type Side = 'top' | 'right' | 'bottom' | 'left';
 
 /**

@@ -5,7 +5,7 @@ import { db } from './client';
 const clean = SecurityService.sanitizePostgrestParam;
 
 /** The customers row (its `columns`) whose row key or code is the cleaned text; raises when the read fails. */
-async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
+export async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
   const { data, error } = await db()
     .from('customers')
     .select(columns)

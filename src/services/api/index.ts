@@ -43,6 +43,7 @@ const OPERATION_NAMES = [
   'isPincodeServiceable',
   'recordUnserviceableLocationRequest',
   'fetchCustomerSubscription',
+  'readCustomerSubscription',
   'updateSubscription',
   'fetchCancellations',
   'submitCancellation',

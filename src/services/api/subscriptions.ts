@@ -2,10 +2,10 @@
 // (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, type Row } from '../loose';
+import { isRow, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
-import { _resolveCustomerId, singleCustomerFilter } from './identity';
+import { _resolveCustomerId, customerByKeyOrCode, singleCustomerFilter } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
 
@@ -24,6 +24,35 @@ async function fetchCustomerSubscription(identifier: string): Promise<Row | null
     return isRow(row) ? { ...row } : null;
   } catch {
     return null;
+  }
+}
+
+/** A subscription read that tells "no row" from "could not read". */
+export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
+
+/**
+ * The customer's subscription row, filed under the row key or the code, like
+ * fetchCustomerSubscription; but a failure of any request (the customer lookup included) answers
+ * `ok: false` instead of "no row", so a caller that creates a missing row never adds one beside,
+ * or writes over, a row it could not see.
+ */
+async function readCustomerSubscription(identifier: string): Promise<SubscriptionRead> {
+  try {
+    const raw = clean(identifier);
+    // An identifier with nothing usable left names no customer: nothing can be read for it.
+    if (raw === '') return { ok: false };
+    const customer = await customerByKeyOrCode(raw, 'id, customer_id');
+    // A row filed under the customer's code counts too, whichever identifier was passed.
+    const ids = new Set([raw, clean(textOf(customer?.id)), clean(textOf(customer?.customer_id))]);
+    ids.delete('');
+    const filter = [...ids].map((id) => `customer_id.eq.${id}`).join(',');
+    const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
+    if (error) throw error;
+    const row = (data ?? [])[0] as unknown;
+    return { ok: true, row: isRow(row) ? { ...row } : null };
+  } catch (e) {
+    debugLog(`readCustomerSubscription error: ${errorText(e)}`);
+    return { ok: false };
   }
 }
 
@@ -175,6 +204,7 @@ async function submitBulkCancellations(
 
 export const subscriptionOperations = {
   fetchCustomerSubscription,
+  readCustomerSubscription,
   updateSubscription,
   fetchCancellations,
   submitCancellation,
