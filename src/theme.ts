@@ -27,6 +27,10 @@ export const COLORS = {
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
+  /** Pale red fill and border of alerts, and the red text that reads on them. */
+  dangerTint: '#FEF2F2',
+  dangerBorder: '#FECACA',
+  dangerText: '#B91C1C',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningBorder: '#FDE68A',
@@ -36,6 +40,8 @@ export const COLORS = {
   infoBorder: '#BFDBFE',
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
+  /** WhatsApp's green, dark enough for white text. */
+  whatsapp: '#008069',
 } as const;
 
 // The Material 3 scheme of the brand green; screens override colours locally.
