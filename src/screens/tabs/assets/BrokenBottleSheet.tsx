@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { Box, Button, Chip, MenuItem, Select, TextField, Typography } from '@mui/material';
+import { Box, Button, Chip, Typography } from '@mui/material';
 import { telLink } from '../../../domain/contactLinks';
 import { openIfPossible } from '../../../platform/links';
 import { formatRupeesCut } from '../../../services/format';
@@ -9,7 +9,8 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { ChatIcon } from '../../../widgets/featureIcons';
 import { PhoneIcon } from '../../../widgets/icons';
 import { BottleIcon } from './assetIcons';
-import { FieldHeading } from './cardPieces';
+import { FieldHeading, SheetTitle } from './cardPieces';
+import { ChoiceField, NotesField } from './sheetFields';
 import {
   BOTTLE_TYPES,
   BREAKAGE_REASONS,
@@ -41,10 +42,7 @@ export function BrokenBottleSheet({ open, opening, onClose, onExited, ...rest }:
       onClose={onClose}
       onExited={onExited}
       title={
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <BottleIcon sx={{ color: COLORS.danger }} />
-          Report Broken Bottle
-        </Box>
+        <SheetTitle icon={<BottleIcon sx={{ color: COLORS.danger }} />}>Report Broken Bottle</SheetTitle>
       }
     >
       {opening && (
@@ -115,30 +113,8 @@ function ReportForm({ supportPhone, rates, customer, onClose }: FormProps) {
         </Box>
       </Box>
 
-      <Box>
-        <FieldHeading id={`${ids}-reason`}>What happened?</FieldHeading>
-        <Select
-          fullWidth
-          labelId={`${ids}-reason`}
-          value={reason}
-          onChange={(event) => setReason(event.target.value)}
-        >
-          {BREAKAGE_REASONS.map((choice) => (
-            <MenuItem key={choice} value={choice}>
-              {choice}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
-
-      <TextField
-        multiline
-        rows={2}
-        placeholder="Additional notes or remarks (optional)..."
-        value={notes}
-        onChange={(event) => setNotes(event.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Additional notes or remarks (optional)' } }}
-      />
+      <ChoiceField label="What happened?" choices={BREAKAGE_REASONS} value={reason} onChange={setReason} />
+      <NotesField hint="Additional notes or remarks (optional)..." value={notes} onChange={setNotes} />
 
       <Button
         fullWidth

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -69,10 +69,12 @@ function noDepositRows() {
 }
 
 // Stands in for the home screen, which hands the tab a new record on each rebuild.
-let handRecord: (customer: Row) => void = () => undefined;
+const home: { handRecord: (customer: Row) => void } = { handRecord: () => undefined };
 function Home({ first }: { first: Row }) {
   const [customer, setCustomer] = useState(first);
-  handRecord = setCustomer;
+  useEffect(() => {
+    home.handRecord = setCustomer;
+  }, []);
   return <DepositTab customer={customer} active />;
 }
 
@@ -118,7 +120,7 @@ describe('DepositTab figures', () => {
     expect(total()).toBe('₹300');
     expect(screen.queryByText(/Receipts$/)).not.toBeInTheDocument();
     const readsBefore = reads.length;
-    act(() => handRecord({ ...CUSTOMER, milk_quantity: 1.5, ice_box_needed: true }));
+    act(() => home.handRecord({ ...CUSTOMER, milk_quantity: 1.5, ice_box_needed: true }));
     expect(total()).toBe('₹850');
     expect(reads).toHaveLength(readsBefore);
   });

@@ -5,10 +5,8 @@ import {
   ButtonBase,
   CircularProgress,
   FormControlLabel,
-  MenuItem,
   Radio,
   RadioGroup,
-  Select,
   TextField,
   Typography,
 } from '@mui/material';
@@ -22,7 +20,8 @@ import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog'
 import { ShieldIcon } from '../../../widgets/featureIcons';
 import { showError } from '../../../widgets/snackBar';
 import { InfoIcon, SwapIcon } from './assetIcons';
-import { FieldHeading, Notice } from './cardPieces';
+import { Badge, FieldHeading, Notice, SheetTitle } from './cardPieces';
+import { ChoiceField, NotesField } from './sheetFields';
 import type { DepositRates } from './depositFigures';
 import { RefundCounters } from './RefundCounters';
 import {
@@ -71,12 +70,7 @@ export function RefundSheet({ open, opening, onClose, onExited, ...rest }: Refun
       open={open}
       onClose={onClose}
       onExited={onExited}
-      title={
-        <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SwapIcon sx={{ color: BRAND_GREEN }} />
-          Raise Deposit Refund
-        </Box>
-      }
+      title={<SheetTitle icon={<SwapIcon sx={{ color: BRAND_GREEN }} />}>Raise Deposit Refund</SheetTitle>}
     >
       {opening && <RefundForm key={opening.id} basis={opening.basis} {...rest} />}
     </BottomSheet>
@@ -87,7 +81,7 @@ type FormProps = Omit<RefundSheetProps, 'open' | 'opening' | 'onClose' | 'onExit
 
 function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
   const isShown = useIsShown();
-  const reasonLabel = useId();
+  const ids = useId();
   const [now] = useState(() => new Date());
   const [scope, setScope] = useState<RefundScope>('FULL');
   const [returning, setReturning] = useState<AssetCounts>(basis.inHand);
@@ -157,30 +151,15 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
             {formatRupees(claim)}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 0.5,
-            px: 1.25,
-            py: 0.5,
-            borderRadius: 99,
-            bgcolor: BRAND_GREEN,
-            color: COLORS.white,
-            fontSize: 12,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          <ShieldIcon sx={{ fontSize: 16 }} />
+        <Badge tone="green" solid icon={<ShieldIcon sx={{ fontSize: 16 }} />}>
           100% Refundable
-        </Box>
+        </Badge>
       </Box>
 
       <Box>
-        <FieldHeading id={`${reasonLabel}-scope`}>Refund Claim Scope</FieldHeading>
+        <FieldHeading id={`${ids}-scope`}>Refund Claim Scope</FieldHeading>
         <RadioGroup
-          aria-labelledby={`${reasonLabel}-scope`}
+          aria-labelledby={`${ids}-scope`}
           value={scope}
           onChange={(_, value) => setScope(value as RefundScope)}
           sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}
@@ -241,9 +220,9 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
       </Box>
 
       <Box>
-        <FieldHeading id={`${reasonLabel}-date`}>Asset Handover Date to Delivery Partner</FieldHeading>
+        <FieldHeading id={`${ids}-date`}>Asset Handover Date to Delivery Partner</FieldHeading>
         <ButtonBase
-          aria-labelledby={`${reasonLabel}-date ${reasonLabel}-date-value`}
+          aria-labelledby={`${ids}-date ${ids}-date-value`}
           onClick={() => setPickingDate(true)}
           sx={{
             width: '100%',
@@ -256,7 +235,7 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
             textAlign: 'left',
           }}
         >
-          <Typography id={`${reasonLabel}-date-value`} sx={{ fontSize: 14, fontWeight: 700, color: INK }}>
+          <Typography id={`${ids}-date-value`} sx={{ fontSize: 14, fontWeight: 700, color: INK }}>
             {format(handover, 'EEEE, dd MMMM yyyy')}
           </Typography>
           <Typography sx={{ fontSize: 13, fontWeight: 700, color: COLORS.brandDark, whiteSpace: 'nowrap' }}>
@@ -277,29 +256,16 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
         />
       </Box>
 
-      <Box>
-        <FieldHeading id={reasonLabel}>Reason for Refund Request</FieldHeading>
-        <Select
-          fullWidth
-          labelId={reasonLabel}
-          value={reason}
-          onChange={(event) => setReason(event.target.value)}
-        >
-          {REFUND_REASONS.map((choice) => (
-            <MenuItem key={choice} value={choice}>
-              {choice}
-            </MenuItem>
-          ))}
-        </Select>
-      </Box>
-
-      <TextField
-        multiline
-        rows={2}
-        placeholder="Special instructions for delivery partner (optional)..."
+      <ChoiceField
+        label="Reason for Refund Request"
+        choices={REFUND_REASONS}
+        value={reason}
+        onChange={setReason}
+      />
+      <NotesField
+        hint="Special instructions for delivery partner (optional)..."
         value={notes}
-        onChange={(event) => setNotes(event.target.value)}
-        slotProps={{ htmlInput: { 'aria-label': 'Special instructions for delivery partner (optional)' } }}
+        onChange={setNotes}
       />
 
       <Notice tone="grey" icon={<InfoIcon sx={{ fontSize: 18 }} />}>

@@ -60,21 +60,23 @@ export function CardHeading({ icon, tone = 'green', title, subtitle, end }: Card
   );
 }
 
-export function Badge({
-  children,
-  tone,
-  solid = false,
-}: {
+export interface BadgeProps {
   children: ReactNode;
   tone: Tone;
+  /** White text on the tone's strong colour. */
   solid?: boolean;
-}) {
+  icon?: ReactNode;
+}
+
+export function Badge({ children, tone, solid = false, icon }: BadgeProps) {
   const colours = TONES[tone];
   return (
     <Box
       component="span"
       sx={{
-        display: 'inline-block',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
         flexShrink: 0,
         px: 1,
         py: 0.25,
@@ -87,6 +89,7 @@ export function Badge({
         color: solid ? COLORS.white : colours.text,
       }}
     >
+      {icon}
       {children}
     </Box>
   );
@@ -123,5 +126,15 @@ export function FieldHeading({ id, children }: { id: string; children: string })
     <Typography id={id} component="h3" sx={{ fontSize: 14, fontWeight: 800, color: INK, mb: 0.75 }}>
       {children}
     </Typography>
+  );
+}
+
+/** A sheet's title with its icon before it. */
+export function SheetTitle({ icon, children }: { icon: ReactNode; children: string }) {
+  return (
+    <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {icon}
+      {children}
+    </Box>
   );
 }
