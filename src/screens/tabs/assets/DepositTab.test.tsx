@@ -165,6 +165,7 @@ describe('refund sheet', () => {
   it('refuses in order and keeps what was typed', async () => {
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: '100% Refundable' }));
+    await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
     const sheet = within(refundSheet());
     expect(sheet.getByText('Thursday, 08 January 2026')).toBeInTheDocument();
     expect(sheet.getByLabelText('Account Holder Name')).toHaveValue('Priya Raman');
@@ -201,6 +202,7 @@ describe('refund sheet', () => {
     const logs = [vi.spyOn(console, 'debug'), vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Raise Security Deposit Refund ➔' }));
+    await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
     await fillBank(user);
     await user.type(within(refundSheet()).getByLabelText('Bank Name'), ' SBI ');
     reads = [];
@@ -227,6 +229,7 @@ describe('refund sheet', () => {
   it('the handover date is picked from today to 30 days ahead and sent as its local date', async () => {
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Raise Security Deposit Refund ➔' }));
+    await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
     await user.click(within(refundSheet()).getByRole('button', { name: /Asset Handover Date/ }));
     const picker = within(await screen.findByRole('dialog', { name: 'Asset Handover Date' }));
     expect(picker.getByRole('gridcell', { name: '7' })).toBeEnabled();
@@ -250,6 +253,7 @@ describe('refund sheet', () => {
     submit.mockRejectedValueOnce(new AppException('Unable to identify your account. Please sign in again.'));
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Raise Security Deposit Refund ➔' }));
+    await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
     await fillBank(user);
     await user.click(within(refundSheet()).getByRole('button', { name: 'Submit Refund Request (₹575) ➔' }));
     await waitFor(() =>
@@ -266,6 +270,7 @@ describe('refund sheet', () => {
     submit.mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Raise Security Deposit Refund ➔' }));
+    await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
     await fillBank(user);
     await user.click(within(refundSheet()).getByRole('button', { name: 'Submit Refund Request (₹575) ➔' }));
     expect(within(refundSheet()).getByLabelText('Submitting')).toBeInTheDocument();
@@ -283,6 +288,7 @@ describe('broken-bottle sheet', () => {
   it('sends the prepared message to WhatsApp after closing', async () => {
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Report Broken Bottle to Dairy Desk' }));
+    await screen.findByRole('dialog', { name: 'Report Broken Bottle' });
     const sheet = within(reportSheet());
     expect(sheet.getByRole('radio', { name: '1.0L Bottle (₹150)' })).toHaveAttribute('aria-checked', 'true');
     await user.click(sheet.getByRole('radio', { name: '0.5L Bottle (₹50)' }));
@@ -311,6 +317,7 @@ describe('broken-bottle sheet', () => {
     settings = loaded;
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Report Broken Bottle to Dairy Desk' }));
+    await screen.findByRole('dialog', { name: 'Report Broken Bottle' });
     await user.click(within(reportSheet()).getByRole('button', { name: label }));
     expect(vi.mocked(openIfPossible).mock.calls.map((call) => call[0])).toEqual(link ? [link] : []);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());

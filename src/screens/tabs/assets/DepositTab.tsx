@@ -1,24 +1,32 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { AppConfig } from '../../../config';
 import { useIsShown } from '../../../hooks/useIsShown';
+import { lazyNamed } from '../../../navigation/lazyScreen';
 import { SupabaseAPI } from '../../../services/api';
 import { errorText } from '../../../services/appException';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import type { HomeTabProps } from '../tabProps';
 import { AssetsCard } from './AssetsCard';
-import { BrokenBottleSheet, type BrokenBottleOpening } from './BrokenBottleSheet';
+import type { BrokenBottleOpening, BrokenBottleSheetProps } from './BrokenBottleSheet';
 import { supportPhoneOf } from './brokenBottleReport';
 import { ConditionCard } from './ConditionCard';
 import { DepositCard } from './DepositCard';
 import { depositFigures } from './depositFigures';
 import { LedgerCard, RotationCard } from './LedgerCard';
 import { PullToRefresh } from './PullToRefresh';
-import { RefundSheet, type RefundOpening, type RefundRequest } from './RefundSheet';
+import type { RefundOpening, RefundRequest, RefundSheetProps } from './RefundSheet';
 import { refundConfirmation } from './refundRules';
 import { useDepositData } from './useDepositData';
 
 export type DepositTabProps = HomeTabProps;
+
+// The sheets (form fields, the date picker) load on first opening, not with the home screen.
+const RefundSheet = lazyNamed<RefundSheetProps>(() => import('./RefundSheet'), 'RefundSheet');
+const BrokenBottleSheet = lazyNamed<BrokenBottleSheetProps>(
+  () => import('./BrokenBottleSheet'),
+  'BrokenBottleSheet',
+);
 
 /**
  * Bottles, ice boxes and the security deposit: what was paid and is held, the bottles' condition,
@@ -94,26 +102,34 @@ export function DepositTab({ customer }: DepositTabProps) {
         <RotationCard />
       </Box>
 
-      <RefundSheet
-        open={refundOpen}
-        opening={refund}
-        rates={rates}
-        customer={customer}
-        onClose={() => {
-          refundShown.current = null;
-          setRefundOpen(false);
-        }}
-        onExited={() => setRefund(null)}
-        onSubmit={(request) => submitRefund(refund?.id ?? 0, request)}
-      />
-      <BrokenBottleSheet
-        open={reportOpen}
-        opening={report}
-        rates={rates}
-        customer={customer}
-        onClose={() => setReportOpen(false)}
-        onExited={() => setReport(null)}
-      />
+      {refund && (
+        <Suspense fallback={null}>
+          <RefundSheet
+            open={refundOpen}
+            opening={refund}
+            rates={rates}
+            customer={customer}
+            onClose={() => {
+              refundShown.current = null;
+              setRefundOpen(false);
+            }}
+            onExited={() => setRefund(null)}
+            onSubmit={(request) => submitRefund(refund.id, request)}
+          />
+        </Suspense>
+      )}
+      {report && (
+        <Suspense fallback={null}>
+          <BrokenBottleSheet
+            open={reportOpen}
+            opening={report}
+            rates={rates}
+            customer={customer}
+            onClose={() => setReportOpen(false)}
+            onExited={() => setReport(null)}
+          />
+        </Suspense>
+      )}
     </PullToRefresh>
   );
 }
