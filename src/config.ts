@@ -64,6 +64,13 @@ export const AppConfig = {
   get whatsappChatBase() {
     return setting('VITE_WHATSAPP_CHAT_BASE', 'https://wa.me/');
   },
+  /**
+   * Support line of the broken-bottle report (call and WhatsApp) when the business settings
+   * name no support number. No built-in number: an invented one would reach a stranger.
+   */
+  get supportHelpline() {
+    return setting('VITE_SUPPORT_HELPLINE');
+  },
   get googleApiKey() {
     return setting('VITE_GOOGLE_API_KEY');
   },

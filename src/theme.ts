@@ -33,8 +33,10 @@ export const COLORS = {
   dangerStrong: '#DC2626',
   /** The plain red of the password reset dialog's refusals. */
   dangerPlain: '#F44336',
+  /** Pale red fill and border of alerts, and the red text that reads on them. */
   dangerTint: '#FEF2F2',
   dangerBorder: '#FECACA',
+  dangerText: '#B91C1C',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningSoft: '#FEF3C7',
@@ -59,6 +61,8 @@ export const COLORS = {
   orange: '#C2410C',
   purple: '#7C3AED',
   purpleTint: '#F5F3FF',
+  /** WhatsApp's green, dark enough for white text. */
+  whatsapp: '#008069',
 } as const;
 
 type Side = 'top' | 'right' | 'bottom' | 'left';

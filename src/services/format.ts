@@ -58,3 +58,9 @@ export function datePart(text: string): string {
 export function shortDate(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
+
+/** Whole rupees with the fraction dropped: 682.9 → "₹682". */
+export function formatRupeesCut(amount: number): string {
+  // `|| 0` turns -0 (from -0.4) into 0.
+  return `₹${Math.trunc(amount) || 0}`;
+}

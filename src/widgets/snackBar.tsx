@@ -68,7 +68,13 @@ export function SnackBarHost() {
     >
       <SnackbarContent
         role="alert"
-        sx={{ bgcolor: current?.color ?? SNACK_RED, color: '#FFFFFF', borderRadius: 2 }}
+        sx={{
+          bgcolor: current?.color ?? SNACK_RED,
+          color: '#FFFFFF',
+          borderRadius: 2,
+          // A message of several lines keeps its line breaks.
+          '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
+        }}
         message={current?.message}
         action={
           current?.action ? (
