@@ -21,7 +21,7 @@ async function seedLedger() {
     [customer.id],
   );
   await db().query(
-    `INSERT INTO enterprise_settings (id, company_name, support_phone) VALUES ('primary_enterprise_config', 'Korvani', '98400 12345')`,
+    `INSERT INTO enterprise_settings (id, company_name, support_phone) VALUES ('general', 'Korvani', '98400 12345')`,
   );
   return customer;
 }

@@ -132,7 +132,7 @@ describe('drawing under the system bars', () => {
   it('onboarding: the sheet stays above the navigation bar and below the status bar', async () => {
     await db().query(
       `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
-       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
+       VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
     );
     const page = await openApp();
     await page.route('https://api.qrserver.com/**', (route) =>
