@@ -27,6 +27,9 @@ export const COLORS = {
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
+  /** Pale red fill and border of a card about closing the account. */
+  dangerTint: '#FEF2F2',
+  dangerBorder: '#FECACA',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningBorder: '#FDE68A',

@@ -1,0 +1,204 @@
+import { useState, type ComponentType } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import type { SvgIconProps } from '@mui/material';
+import { useBusyAction } from '../../hooks/useBusyAction';
+import { useNavigator } from '../../navigation/navigator';
+import { SupabaseAPI, backendIdOf } from '../../services/api';
+import { customerMessage } from '../../services/appException';
+import { LanguageService } from '../../services/languageService';
+import type { Row } from '../../services/loose';
+import { useNotifier } from '../../services/valueNotifier';
+import { BRAND_GREEN, COLORS, GREY, INK, PAGE_BACKGROUND } from '../../theme';
+import { ArrowBackIcon, KeyIcon } from '../../widgets/accountIcons';
+import { ShieldIcon } from '../../widgets/featureIcons';
+import { LockIcon, LockResetIcon } from '../../widgets/icons';
+import { PasswordEye } from '../../widgets/PasswordEye';
+import { screenSnack } from '../../widgets/snackBar';
+import { passwordChangeProblem } from './passwordChecks';
+
+function PasswordField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  icon: Icon,
+  autoComplete,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  icon: ComponentType<SvgIconProps>;
+  autoComplete: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextField
+      label={label}
+      placeholder={placeholder}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      autoComplete={autoComplete}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon sx={{ color: GREY, fontSize: 20 }} />
+            </InputAdornment>
+          ),
+          endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
+        },
+      }}
+    />
+  );
+}
+
+const stepHeading = { fontSize: 14.5, fontWeight: 700, color: INK } as const;
+
+/** The account password changed on the phone's word: the current one is checked first. */
+export function ChangePasswordScreen({ customer }: { customer: Row }) {
+  useNotifier(LanguageService.languageNotifier);
+  const navigator = useNavigator();
+  const { busy, run } = useBusyAction();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const tr = LanguageService.tr;
+
+  const handleUpdatePassword = () =>
+    run(async (isShown) => {
+      const snack = screenSnack(isShown);
+      const problem = passwordChangeProblem({ current, next, confirmation });
+      if (problem !== null) {
+        snack(problem);
+        return;
+      }
+      const id = backendIdOf(customer);
+      try {
+        if (!(await SupabaseAPI.verifyCurrentPassword(id, current.trim()))) {
+          snack('Current password is incorrect. Please try again.');
+          return;
+        }
+        await SupabaseAPI.updatePassword(id, next.trim());
+        if (!isShown()) return;
+        snack('🔐 Password updated successfully!', false);
+        navigator.pop();
+      } catch (error) {
+        snack(`Error updating password: ${customerMessage(error)}`);
+      }
+    });
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: PAGE_BACKGROUND }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ px: 1 }}>
+          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, mr: 5 }}
+          >
+            {tr('change_password_btn')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+
+      <Box
+        component="main"
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 560, mx: 'auto' }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'center',
+            p: 2,
+            borderRadius: '16px',
+            bgcolor: COLORS.brandTint,
+            border: `1px solid ${COLORS.brandBorder}`,
+          }}
+        >
+          <ShieldIcon sx={{ color: BRAND_GREEN, fontSize: 36, flexShrink: 0 }} />
+          <Box>
+            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: COLORS.brandDeep }}>
+              Secure Password Update
+            </Typography>
+            <Typography sx={{ fontSize: 13.5, color: COLORS.brandDeep }}>
+              Verify your current password to set a new password for your account.
+            </Typography>
+          </Box>
+        </Box>
+
+        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Typography component="h3" sx={stepHeading}>
+            1. Enter Current Password
+          </Typography>
+          <PasswordField
+            label={tr('current_password_label')}
+            placeholder="Enter your existing password"
+            value={current}
+            onChange={setCurrent}
+            icon={LockIcon}
+            autoComplete="current-password"
+          />
+          <Divider />
+          <Typography component="h3" sx={stepHeading}>
+            2. Set New Password
+          </Typography>
+          <PasswordField
+            label={tr('new_password_label')}
+            placeholder="Minimum 6 characters"
+            value={next}
+            onChange={setNext}
+            icon={KeyIcon}
+            autoComplete="new-password"
+          />
+          <PasswordField
+            label={tr('confirm_password_label')}
+            placeholder="Re-enter new password"
+            value={confirmation}
+            onChange={setConfirmation}
+            icon={KeyIcon}
+            autoComplete="new-password"
+          />
+          <Button
+            variant="contained"
+            fullWidth
+            disableElevation
+            disabled={busy}
+            onClick={() => void handleUpdatePassword()}
+            startIcon={
+              busy ? (
+                <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: COLORS.white }} />
+              ) : (
+                <LockResetIcon />
+              )
+            }
+            sx={{
+              minHeight: 48,
+              py: 1,
+              fontWeight: 700,
+              '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white, opacity: 0.75 },
+            }}
+          >
+            {busy ? tr('please_wait') : tr('update_password_btn')}
+          </Button>
+        </Card>
+      </Box>
+    </Box>
+  );
+}
