@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { expectAccessible } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openSignIn, openSignedIn } from './flows';
 import {
+  accessible,
   businessSettings,
   expectSnack,
   openProfile,
@@ -36,7 +36,7 @@ describe('the profile tab', () => {
     await tab.getByText('33ABCDE1234F1Z5').waitFor();
     await tab.getByText('https://korvani.example').waitFor();
     await screenshot(page, 'profile-en-1');
-    await expectAccessible(page, 'profile tab (English)');
+    await accessible(page, 'profile tab (English)');
     await scrollTo(page, 'Official Website');
     await screenshot(page, 'profile-en-2');
     await scrollTo(page, 'Account Session');
@@ -46,7 +46,7 @@ describe('the profile tab', () => {
     await openProfile(page, 'சுயவிவரம்');
     await profileTab(page).getByText('33ABCDE1234F1Z5').waitFor();
     await screenshot(page, 'profile-ta-1');
-    await expectAccessible(page, 'profile tab (Tamil)');
+    await accessible(page, 'profile tab (Tamil)');
     await scrollTo(page, 'Official Website');
     await screenshot(page, 'profile-ta-2');
     await scrollTo(page, 'Account Session');
@@ -64,7 +64,7 @@ describe('the profile tab', () => {
     await profileTab(page).getByRole('button', { name: 'Logout' }).click();
     const dialog = page.getByRole('dialog', { name: 'Confirm Logout' });
     await dialog.getByText('Are you sure you want to sign out from Korvani?').waitFor();
-    await expectAccessible(page, 'logout dialog (English)');
+    await accessible(page, 'logout dialog (English)');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.evaluate(session)).not.toBeNull();
@@ -91,12 +91,12 @@ describe('the profile tab', () => {
     await profileTab(page).getByRole('button', { name: 'Change Language' }).click();
     const sheet = page.getByRole('dialog', { name: /Language Preference/ });
     await sheet.getByRole('button', { name: 'Save Language (சேமிக்க)' }).waitFor();
-    await expectAccessible(page, 'language sheet (English)');
+    await accessible(page, 'language sheet (English)');
     await sheet.getByRole('radio', { name: /தமிழ் \(Tamil\)/ }).click();
     const tamilSheet = page.getByRole('dialog', { name: /மொழி விருப்பம்/ });
     await tamilSheet.getByRole('button', { name: 'சேமிக்க (Save)' }).waitFor();
     await screenshot(page, 'profile-language-sheet-ta');
-    await expectAccessible(page, 'language sheet (Tamil)');
+    await accessible(page, 'language sheet (Tamil)');
     expect(
       await page.getByRole('button', { name: 'Profile', exact: true, includeHidden: true }).count(),
     ).toBe(1);
@@ -136,7 +136,7 @@ describe('the profile tab', () => {
     expect(await dialog.getByRole('button', { name: 'Later' }).count()).toBe(0);
     expect(await page.getByTestId('home-tab-0').getAttribute('aria-hidden')).toBe('false');
     await screenshot(page, 'update-forced-en');
-    await expectAccessible(page, 'forced update dialog (English)');
+    await accessible(page, 'forced update dialog (English)');
 
     await page.keyboard.press('Escape');
     await pressBack(page);
@@ -161,7 +161,7 @@ describe('the profile tab', () => {
     const dialog = page.getByRole('dialog', { name: /New Update Available!/ });
     await dialog.getByText("What's New in v1.0.1.0", { exact: false }).waitFor();
     await screenshot(page, 'update-optional-ta');
-    await expectAccessible(page, 'update dialog (Tamil)');
+    await accessible(page, 'update dialog (Tamil)');
     await dialog.getByRole('button', { name: 'Later' }).click();
     await dialog.waitFor({ state: 'detached' });
 

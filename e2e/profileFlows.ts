@@ -1,6 +1,7 @@
 // Steps of the profile tab's browser tests: business settings, the tab itself, sign-in and Back.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { db } from './fixtures';
 import { snack } from './flows';
 
@@ -57,4 +58,23 @@ export async function signIn(page: Page, identifier: string, password: string) {
 
 export async function expectSnack(page: Page, text: string) {
   await expect.poll(() => snack(page).last().textContent()).toBe(text);
+}
+
+/** Waits until no transition runs (a dialog fading in would be measured half-drawn). */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+/**
+ * Presses a button that a snack bar may cover: a customer waits for the message to pass, the
+ * test presses the button itself.
+ */
+export async function press(locator: ReturnType<Page['getByRole']>) {
+  await locator.dispatchEvent('click');
+}
+
+/** The accessibility check once the page has stopped moving. */
+export async function accessible(page: Page, label: string) {
+  await settled(page);
+  await expectAccessible(page, label);
 }
