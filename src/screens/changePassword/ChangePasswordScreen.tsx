@@ -1,18 +1,5 @@
-import { useState, type ComponentType } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  Card,
-  CircularProgress,
-  Divider,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import type { SvgIconProps } from '@mui/material';
+import { useState } from 'react';
+import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI, backendIdOf } from '../../services/api';
@@ -20,51 +7,14 @@ import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, COLORS, GREY, INK, PAGE_BACKGROUND } from '../../theme';
-import { ArrowBackIcon, KeyIcon } from '../../widgets/accountIcons';
+import { BRAND_GREEN, COLORS, INK, PAGE_BACKGROUND } from '../../theme';
+import { KeyIcon } from '../../widgets/accountIcons';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { ShieldIcon } from '../../widgets/featureIcons';
 import { LockIcon, LockResetIcon } from '../../widgets/icons';
-import { PasswordEye } from '../../widgets/PasswordEye';
+import { PasswordField } from '../../widgets/PasswordField';
 import { screenSnack } from '../../widgets/snackBar';
 import { passwordChangeProblem } from './passwordChecks';
-
-function PasswordField({
-  label,
-  placeholder,
-  value,
-  onChange,
-  icon: Icon,
-  autoComplete,
-}: {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChange: (value: string) => void;
-  icon: ComponentType<SvgIconProps>;
-  autoComplete: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <TextField
-      label={label}
-      placeholder={placeholder}
-      type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      autoComplete={autoComplete}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon sx={{ color: GREY, fontSize: 20 }} />
-            </InputAdornment>
-          ),
-          endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
-        },
-      }}
-    />
-  );
-}
 
 const stepHeading = { fontSize: 14.5, fontWeight: 700, color: INK } as const;
 
@@ -103,19 +53,7 @@ export function ChangePasswordScreen({ customer }: { customer: Row }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: PAGE_BACKGROUND }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ px: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, mr: 5 }}
-          >
-            {tr('change_password_btn')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={tr('change_password_btn')} onBack={() => navigator.pop()} />
 
       <Box
         component="main"

@@ -1,6 +1,5 @@
 import { Fragment, useId, useState } from 'react';
 import {
-  AppBar,
   Box,
   Button,
   Card,
@@ -10,8 +9,6 @@ import {
   DialogContent,
   DialogTitle,
   Divider,
-  IconButton,
-  Toolbar,
   Typography,
 } from '@mui/material';
 import { useBusyAction } from '../../hooks/useBusyAction';
@@ -25,7 +22,8 @@ import { UserSession } from '../../services/sessionService';
 import { useNotifier } from '../../services/valueNotifier';
 import { COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
-import { ArrowBackIcon, DeleteIcon, InfoIcon, WarningIcon } from '../../widgets/accountIcons';
+import { DeleteIcon, InfoIcon, WarningIcon } from '../../widgets/accountIcons';
+import { BackAppBar } from '../../widgets/BackAppBar';
 import { showSnackBar } from '../../widgets/snackBar';
 import { outstandingBalanceLine } from './deactivationRules';
 
@@ -84,19 +82,7 @@ export function DeactivateAccountScreen({ customer }: { customer: Row }) {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: PAGE_BACKGROUND }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ px: 1 }}>
-          <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography
-            component="h1"
-            sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 700, mr: 5 }}
-          >
-            {tr('deactivate_account_title')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title={tr('deactivate_account_title')} onBack={() => navigator.pop()} />
 
       <Box
         component="main"

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Box, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, TextField, Typography } from '@mui/material';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { errorText } from '../../../services/appException';
 import { pick, textOf } from '../../../services/loose';
-import { COLORS, GREY } from '../../../theme';
+import { COLORS } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { ShieldIcon } from '../../../widgets/featureIcons';
 import { LockIcon } from '../../../widgets/icons';
-import { PasswordEye } from '../../../widgets/PasswordEye';
+import { PasswordField } from '../../../widgets/PasswordField';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import { SaveButton, useSheetShown } from './cardParts';
 import { mergedRecord, mobileNumberCheck, mobileTakenMessage } from './editRules';
@@ -17,7 +17,6 @@ import type { EditSheetProps } from './ProfileDetailsSheet';
 export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
   const [mobile, setMobile] = useState(() => textOf(pick(customer, ['mobile', 'phone'], '')));
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const stillShown = useSheetShown(open);
 
@@ -94,22 +93,12 @@ export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }
           autoComplete="tel"
           slotProps={{ htmlInput: { inputMode: 'tel' } }}
         />
-        <TextField
+        <PasswordField
           label="Account Password for Authorization *"
-          type={hidden ? 'password' : 'text'}
           value={password}
-          onChange={(e) => setPassword(e.target.value)}
+          onChange={setPassword}
+          icon={LockIcon}
           autoComplete="current-password"
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockIcon sx={{ color: GREY, fontSize: 20 }} />
-                </InputAdornment>
-              ),
-              endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
-            },
-          }}
         />
       </Box>
       <SaveButton label="Authorize & Update Mobile Number" busy={busy} onClick={() => void save()} />

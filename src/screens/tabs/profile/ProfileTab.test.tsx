@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
@@ -28,7 +28,9 @@ const NO_UPDATE = {
 let rebuild: (record: Row) => void = () => undefined;
 function Home({ onUpdated }: { onUpdated: (record: Row) => void }) {
   const [customer, setCustomer] = useState<Row>(RECORD);
-  rebuild = setCustomer;
+  useEffect(() => {
+    rebuild = setCustomer;
+  }, []);
   return (
     <ProfileTab
       customer={customer}
