@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
+import { Button, Card, CircularProgress, Divider, Typography } from '@mui/material';
 import { useBusyAction } from '../../hooks/useBusyAction';
 import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI, backendIdOf } from '../../services/api';
@@ -7,9 +7,9 @@ import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, COLORS, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, COLORS, INK } from '../../theme';
 import { KeyIcon } from '../../widgets/accountIcons';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { IntroPanel, PushedScreen } from '../../widgets/PushedScreen';
 import { ShieldIcon } from '../../widgets/featureIcons';
 import { LockIcon, LockResetIcon } from '../../widgets/icons';
 import { PasswordField } from '../../widgets/PasswordField';
@@ -52,91 +52,69 @@ export function ChangePasswordScreen({ customer }: { customer: Row }) {
     });
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: PAGE_BACKGROUND }}>
-      <BackAppBar title={tr('change_password_btn')} onBack={() => navigator.pop()} />
+    <PushedScreen title={tr('change_password_btn')} onBack={() => navigator.pop()}>
+      <IntroPanel
+        icon={ShieldIcon}
+        tone="brand"
+        title="Secure Password Update"
+        text="Verify your current password to set a new password for your account."
+      />
 
-      <Box
-        component="main"
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 560, mx: 'auto' }}
-      >
-        <Box
+      <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Typography component="h3" sx={stepHeading}>
+          1. Enter Current Password
+        </Typography>
+        <PasswordField
+          label={tr('current_password_label')}
+          placeholder="Enter your existing password"
+          value={current}
+          onChange={setCurrent}
+          icon={LockIcon}
+          autoComplete="current-password"
+        />
+        <Divider />
+        <Typography component="h3" sx={stepHeading}>
+          2. Set New Password
+        </Typography>
+        <PasswordField
+          label={tr('new_password_label')}
+          placeholder="Minimum 6 characters"
+          value={next}
+          onChange={setNext}
+          icon={KeyIcon}
+          autoComplete="new-password"
+        />
+        <PasswordField
+          label={tr('confirm_password_label')}
+          placeholder="Re-enter new password"
+          value={confirmation}
+          onChange={setConfirmation}
+          icon={KeyIcon}
+          autoComplete="new-password"
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={busy}
+          onClick={() => void handleUpdatePassword()}
+          startIcon={
+            busy ? (
+              <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: COLORS.white }} />
+            ) : (
+              <LockResetIcon />
+            )
+          }
           sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'center',
-            p: 2,
-            borderRadius: '16px',
-            bgcolor: COLORS.brandTint,
-            border: `1px solid ${COLORS.brandBorder}`,
+            minHeight: 48,
+            py: 1,
+            fontWeight: 700,
+            '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white, opacity: 0.75 },
           }}
         >
-          <ShieldIcon sx={{ color: BRAND_GREEN, fontSize: 36, flexShrink: 0 }} />
-          <Box>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: COLORS.brandDeep }}>
-              Secure Password Update
-            </Typography>
-            <Typography sx={{ fontSize: 13.5, color: COLORS.brandDeep }}>
-              Verify your current password to set a new password for your account.
-            </Typography>
-          </Box>
-        </Box>
-
-        <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Typography component="h3" sx={stepHeading}>
-            1. Enter Current Password
-          </Typography>
-          <PasswordField
-            label={tr('current_password_label')}
-            placeholder="Enter your existing password"
-            value={current}
-            onChange={setCurrent}
-            icon={LockIcon}
-            autoComplete="current-password"
-          />
-          <Divider />
-          <Typography component="h3" sx={stepHeading}>
-            2. Set New Password
-          </Typography>
-          <PasswordField
-            label={tr('new_password_label')}
-            placeholder="Minimum 6 characters"
-            value={next}
-            onChange={setNext}
-            icon={KeyIcon}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            label={tr('confirm_password_label')}
-            placeholder="Re-enter new password"
-            value={confirmation}
-            onChange={setConfirmation}
-            icon={KeyIcon}
-            autoComplete="new-password"
-          />
-          <Button
-            variant="contained"
-            fullWidth
-            disableElevation
-            disabled={busy}
-            onClick={() => void handleUpdatePassword()}
-            startIcon={
-              busy ? (
-                <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: COLORS.white }} />
-              ) : (
-                <LockResetIcon />
-              )
-            }
-            sx={{
-              minHeight: 48,
-              py: 1,
-              fontWeight: 700,
-              '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white, opacity: 0.75 },
-            }}
-          >
-            {busy ? tr('please_wait') : tr('update_password_btn')}
-          </Button>
-        </Card>
-      </Box>
-    </Box>
+          {busy ? tr('please_wait') : tr('update_password_btn')}
+        </Button>
+      </Card>
+    </PushedScreen>
   );
 }

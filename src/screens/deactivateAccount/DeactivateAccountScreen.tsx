@@ -20,10 +20,10 @@ import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { UserSession } from '../../services/sessionService';
 import { useNotifier } from '../../services/valueNotifier';
-import { COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { COLORS, GREY, HAIRLINE, INK } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
 import { DeleteIcon, InfoIcon, WarningIcon } from '../../widgets/accountIcons';
-import { BackAppBar } from '../../widgets/BackAppBar';
+import { IntroPanel, PushedScreen } from '../../widgets/PushedScreen';
 import { showSnackBar } from '../../widgets/snackBar';
 import { outstandingBalanceLine } from './deactivationRules';
 
@@ -81,130 +81,108 @@ export function DeactivateAccountScreen({ customer }: { customer: Row }) {
     });
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: PAGE_BACKGROUND }}>
-      <BackAppBar title={tr('deactivate_account_title')} onBack={() => navigator.pop()} />
+    <PushedScreen title={tr('deactivate_account_title')} onBack={() => navigator.pop()}>
+      <IntroPanel
+        icon={WarningIcon}
+        tone="danger"
+        title="Account Deactivation & Removal"
+        text="Please review all terms, conditions, and consequences before confirming deactivation."
+      />
+
+      {balanceLine !== null && (
+        <Box
+          data-testid="outstanding-balance"
+          sx={{
+            display: 'flex',
+            gap: 1.25,
+            p: 1.75,
+            borderRadius: '14px',
+            bgcolor: COLORS.warningTint,
+            border: `1px solid ${COLORS.warningBorder}`,
+          }}
+        >
+          <InfoIcon sx={{ color: COLORS.warningText, flexShrink: 0 }} />
+          <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: COLORS.warningText }}>
+            {balanceLine}
+          </Typography>
+        </Box>
+      )}
+
+      <Card component="section" sx={{ p: 2 }}>
+        <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: INK, mb: 1 }}>
+          Terms & Conditions of Deactivation
+        </Typography>
+        {TERMS.map(([title, description], index) => (
+          <Fragment key={title}>
+            {index > 0 && <Divider />}
+            <Box sx={{ display: 'flex', gap: 1.25, py: 1.25 }}>
+              <WarningIcon sx={{ color: COLORS.dangerStrong, fontSize: 20, mt: '2px', flexShrink: 0 }} />
+              <Box>
+                <Typography sx={{ fontSize: 14, fontWeight: 700, color: INK }}>{title}</Typography>
+                <Typography sx={{ fontSize: 13, color: GREY }}>{description}</Typography>
+              </Box>
+            </Box>
+          </Fragment>
+        ))}
+      </Card>
 
       <Box
-        component="main"
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, maxWidth: 560, mx: 'auto' }}
+        data-testid="acceptance-card"
+        onClick={() => setAccepted((a) => !a)}
+        sx={{
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: 1,
+          p: 1.5,
+          borderRadius: '14px',
+          bgcolor: COLORS.white,
+          textAlign: 'left',
+          border: accepted ? `2px solid ${COLORS.dangerStrong}` : `1px solid ${HAIRLINE}`,
+        }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'center',
-            p: 2,
-            borderRadius: '16px',
-            bgcolor: COLORS.dangerTint,
-            border: `1px solid ${COLORS.dangerBorder}`,
-          }}
+        <Checkbox
+          checked={accepted}
+          onClick={(e) => e.stopPropagation()}
+          onChange={(_, checked) => setAccepted(checked)}
+          slotProps={{ input: { id: checkboxId } }}
+          sx={{ p: 0.5, color: GREY, '&.Mui-checked': { color: COLORS.dangerStrong } }}
+        />
+        <Typography
+          component="label"
+          htmlFor={checkboxId}
+          onClick={(e) => e.stopPropagation()}
+          sx={{ fontSize: 13.5, color: INK }}
         >
-          <WarningIcon sx={{ color: COLORS.dangerStrong, fontSize: 36, flexShrink: 0 }} />
-          <Box>
-            <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: COLORS.danger }}>
-              Account Deactivation & Removal
-            </Typography>
-            <Typography sx={{ fontSize: 13.5, color: COLORS.slate }}>
-              Please review all terms, conditions, and consequences before confirming deactivation.
-            </Typography>
-          </Box>
-        </Box>
-
-        {balanceLine !== null && (
-          <Box
-            data-testid="outstanding-balance"
-            sx={{
-              display: 'flex',
-              gap: 1.25,
-              p: 1.75,
-              borderRadius: '14px',
-              bgcolor: COLORS.warningTint,
-              border: `1px solid ${COLORS.warningBorder}`,
-            }}
-          >
-            <InfoIcon sx={{ color: COLORS.warningText, flexShrink: 0 }} />
-            <Typography sx={{ fontSize: 13.5, fontWeight: 600, color: COLORS.warningText }}>
-              {balanceLine}
-            </Typography>
-          </Box>
-        )}
-
-        <Card component="section" sx={{ p: 2 }}>
-          <Typography component="h3" sx={{ fontSize: 16, fontWeight: 700, color: INK, mb: 1 }}>
-            Terms & Conditions of Deactivation
-          </Typography>
-          {TERMS.map(([title, description], index) => (
-            <Fragment key={title}>
-              {index > 0 && <Divider />}
-              <Box sx={{ display: 'flex', gap: 1.25, py: 1.25 }}>
-                <WarningIcon sx={{ color: COLORS.dangerStrong, fontSize: 20, mt: '2px', flexShrink: 0 }} />
-                <Box>
-                  <Typography sx={{ fontSize: 14, fontWeight: 700, color: INK }}>{title}</Typography>
-                  <Typography sx={{ fontSize: 13, color: GREY }}>{description}</Typography>
-                </Box>
-              </Box>
-            </Fragment>
-          ))}
-        </Card>
-
-        <Box
-          data-testid="acceptance-card"
-          onClick={() => setAccepted((a) => !a)}
-          sx={{
-            cursor: 'pointer',
-            display: 'flex',
-            alignItems: 'flex-start',
-            gap: 1,
-            p: 1.5,
-            borderRadius: '14px',
-            bgcolor: COLORS.white,
-            textAlign: 'left',
-            border: accepted ? `2px solid ${COLORS.dangerStrong}` : `1px solid ${HAIRLINE}`,
-          }}
-        >
-          <Checkbox
-            checked={accepted}
-            onClick={(e) => e.stopPropagation()}
-            onChange={(_, checked) => setAccepted(checked)}
-            slotProps={{ input: { id: checkboxId } }}
-            sx={{ p: 0.5, color: GREY, '&.Mui-checked': { color: COLORS.dangerStrong } }}
-          />
-          <Typography
-            component="label"
-            htmlFor={checkboxId}
-            onClick={(e) => e.stopPropagation()}
-            sx={{ fontSize: 13.5, color: INK }}
-          >
-            {ACCEPTANCE}
-          </Typography>
-        </Box>
-
-        <Button
-          variant="contained"
-          fullWidth
-          disableElevation
-          disabled={!accepted || processing}
-          onClick={() => setConfirming(true)}
-          startIcon={
-            processing ? (
-              <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: COLORS.white }} />
-            ) : (
-              <DeleteIcon />
-            )
-          }
-          sx={{
-            minHeight: 50,
-            fontWeight: 700,
-            bgcolor: COLORS.dangerStrong,
-            '&:hover': { bgcolor: COLORS.danger },
-            '&.Mui-disabled': processing
-              ? { bgcolor: COLORS.dangerStrong, color: COLORS.white, opacity: 0.8 }
-              : { bgcolor: COLORS.border, color: COLORS.slate },
-          }}
-        >
-          {processing ? 'Processing Deactivation...' : 'Delete & Deactivate Account'}
-        </Button>
+          {ACCEPTANCE}
+        </Typography>
       </Box>
+
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        disabled={!accepted || processing}
+        onClick={() => setConfirming(true)}
+        startIcon={
+          processing ? (
+            <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: COLORS.white }} />
+          ) : (
+            <DeleteIcon />
+          )
+        }
+        sx={{
+          minHeight: 50,
+          fontWeight: 700,
+          bgcolor: COLORS.dangerStrong,
+          '&:hover': { bgcolor: COLORS.danger },
+          '&.Mui-disabled': processing
+            ? { bgcolor: COLORS.dangerStrong, color: COLORS.white, opacity: 0.8 }
+            : { bgcolor: COLORS.border, color: COLORS.slate },
+        }}
+      >
+        {processing ? 'Processing Deactivation...' : 'Delete & Deactivate Account'}
+      </Button>
 
       <AppDialog
         open={confirming}
@@ -245,6 +223,6 @@ export function DeactivateAccountScreen({ customer }: { customer: Row }) {
           </Button>
         </DialogActions>
       </AppDialog>
-    </Box>
+    </PushedScreen>
   );
 }
