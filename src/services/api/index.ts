@@ -14,6 +14,7 @@ const OPERATION_NAMES = [
   'loginCustomer',
   'resetCustomerPassword',
   'isMobileAlreadyRegistered',
+  'isMobileRegisteredToOther',
   'verifyCurrentPassword',
   'updatePassword',
   'fetchCustomerDetails',
