@@ -18,7 +18,12 @@ describe('the note of a bill payment', () => {
       'Karthik Subramani Iyer',
       'Milk Bill 01 Feb   28 Feb 2026   Karthik Subramani',
     ],
-    ['accents and emoji are not ASCII', '01 Feb - 28 Feb 2026', 'Zoë 🥛', 'Milk Bill 01 Feb   28 Feb 2026   Zo'],
+    [
+      'accents and emoji are not ASCII',
+      '01 Feb - 28 Feb 2026',
+      'Zoë 🥛',
+      'Milk Bill 01 Feb   28 Feb 2026   Zo',
+    ],
   ])('%s', (_name, label, customer, note) => {
     const made = billPaymentNote(label, customer);
     expect(made).toBe(note);
@@ -58,7 +63,13 @@ describe('the bill payment link', () => {
     ['the settings first', { upi_id: 'farm@okaxis', company_name: 'Farm' }, 'app@upi', 'farm@okaxis', 'Farm'],
     ['the app setting without settings', null, 'app@upi', 'app@upi', 'Korvani Milk'],
     ['no payee anywhere', {}, '', '', 'Korvani Milk'],
-    ['a payee name before the company', { upi_payee_name: 'Dairy', company_name: 'Farm' }, 'a@b', 'a@b', 'Dairy'],
+    [
+      'a payee name before the company',
+      { upi_payee_name: 'Dairy', company_name: 'Farm' },
+      'a@b',
+      'a@b',
+      'Dairy',
+    ],
   ])('payee: %s', (_name, settings, fallback, id, name) => {
     expect(payeeOf(settings, fallback)).toEqual({ id, name });
   });

@@ -234,6 +234,11 @@ async function processPayment(
   });
 }
 
+/**
+ * Keeps the cycle's pending row at `amount`, what is still to pay once the customer's payments
+ * towards the cycle are taken off (the caller nets them); nothing while that is not above 0. A
+ * paid row of the label is no reason to stop: it may have paid only part of the cycle.
+ */
 async function syncPendingDeliveryPayment(customer: Row, label: string, amount: number): Promise<void> {
   if (!(amount > 0)) return;
   return serialised(cycleKey(customer, label), async () => {
@@ -241,9 +246,6 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
       const ids = await resolveCustomerIds(customer);
       if (ids.length === 0) return;
       const today = todayYmd();
-
-      const paid = await cycleRow(ids, 'PAID', label, 'id, paid_amount');
-      if (paid && amount <= toNumber(paid.paid_amount, 0)) return;
 
       const pending = await cycleRow(ids, 'PENDING', label);
       if (pending) {
@@ -286,31 +288,38 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
   });
 }
 
+/**
+ * Writes the period to the customer's rows (both columns, else `billing_cycle` alone) and raises
+ * when neither write reached a row, so that the device never holds a period the backend did not
+ * store. Once the customer row has it, the subscription and the stored session follow as
+ * secondary writes.
+ */
 async function updatePaymentPeriod(customer: Row, period: string): Promise<void> {
+  const ids = await resolveCustomerIds(customer);
+  if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
+  const written = async (changes: Row) => {
+    const { data, error } = await db().from('customers').update(changes).in('id', ids).select('id');
+    if (error) throw error;
+    return (data ?? []).length > 0;
+  };
+  let stored = false;
   try {
-    const ids = await resolveCustomerIds(customer);
-    if (ids.length > 0) {
-      try {
-        const { error } = await db()
-          .from('customers')
-          .update({ billing_cycle: period, payment_period: period })
-          .in('id', ids);
-        if (error) throw error;
-      } catch {
-        try {
-          await db().from('customers').update({ billing_cycle: period }).in('id', ids);
-        } catch {
-          // The stored session below still carries the choice.
-        }
-      }
-      try {
-        await db().from('customer_subscriptions').update({ billing_cycle: period }).in('customer_id', ids);
-      } catch {
-        // Secondary copy of the cycle.
-      }
-    }
+    stored = await written({ billing_cycle: period, payment_period: period });
   } catch {
-    // Never raises: the session is rewritten regardless.
+    // Retried below with the older column alone.
+  }
+  if (!stored) {
+    try {
+      stored = await written({ billing_cycle: period });
+    } catch (e) {
+      debugLog(`updatePaymentPeriod error: ${errorText(e)}`);
+    }
+  }
+  if (!stored) throw new AppException('Could not save the payment period. Please try again.');
+  try {
+    await db().from('customer_subscriptions').update({ billing_cycle: period }).in('customer_id', ids);
+  } catch {
+    // Secondary copy of the cycle.
   }
   try {
     const session = await UserSession.getSession();
