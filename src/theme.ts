@@ -24,6 +24,8 @@ export const COLORS = {
   surface: '#F1F5F9',
   border: '#CBD5E1',
   slate: '#475569',
+  /** A dark slate for neutral notices (white text on it). */
+  slateDeep: '#1E293B',
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
@@ -31,6 +33,8 @@ export const COLORS = {
   warningTint: '#FFFBEB',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
+  /** Orange text on white that still reads at 4.5:1 (the snack bars' orange does not). */
+  warningDeep: '#C2410C',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',
