@@ -109,7 +109,7 @@ function PeriodSelectionCard({
             </Box>
           )}
         </Box>
-        <Typography sx={{ fontSize: 12.5, color: GREY, mt: 0.25 }}>{card.description}</Typography>
+        <Typography sx={{ fontSize: 12.5, color: COLORS.slate, mt: 0.25 }}>{card.description}</Typography>
         <Typography
           sx={{
             ...look,

@@ -138,17 +138,7 @@ function ReceiptBody({
         <ReceiptRow label="Paid Amount" value={`₹${receipt.amount}`} isTotal />
         <ReceiptRow label="Payment Status" value={receipt.status} isStatus />
       </DialogContent>
-      <DialogActions
-        sx={{ flexWrap: 'wrap', gap: 1, px: 2, pb: 2, '& > :not(style) ~ :not(style)': { ml: 0 } }}
-      >
-        <Button
-          variant="outlined"
-          startIcon={<CopyIcon sx={{ fontSize: 18 }} />}
-          onClick={() => void onCopy(receipt)}
-          sx={{ fontWeight: 700, borderRadius: 2 }}
-        >
-          Copy Receipt
-        </Button>
+      <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, px: 3, pb: 2.5 }}>
         <Button
           variant="contained"
           disabled={download.busy}
@@ -161,17 +151,29 @@ function ReceiptBody({
           }
           onClick={() => void download.run(() => onDownload(receipt))}
           sx={{
+            m: 0,
+            minHeight: 44,
             fontWeight: 700,
-            borderRadius: 2,
+            borderRadius: 2.5,
             bgcolor: BRAND_GREEN,
             '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white },
           }}
         >
           Download Official PDF
         </Button>
-        <Button onClick={onClose} sx={{ fontWeight: 700, color: COLORS.slate }}>
-          Close
-        </Button>
+        <Box sx={{ display: 'flex', gap: 1, '& > *': { flex: 1 } }}>
+          <Button
+            variant="outlined"
+            startIcon={<CopyIcon sx={{ fontSize: 18 }} />}
+            onClick={() => void onCopy(receipt)}
+            sx={{ fontWeight: 700, borderRadius: 2.5, minHeight: 44 }}
+          >
+            Copy Receipt
+          </Button>
+          <Button onClick={onClose} sx={{ fontWeight: 700, color: COLORS.slate, minHeight: 44 }}>
+            Close
+          </Button>
+        </Box>
       </DialogActions>
     </>
   );

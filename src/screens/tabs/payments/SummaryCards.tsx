@@ -8,28 +8,14 @@ import { CheckCircleIcon } from '../../../widgets/featureIcons';
 import type { CycleView } from './bill';
 import { balanceTexts, metrics } from './cycleTexts';
 import { periodTexts } from './period';
-import { AutorenewIcon, EventIcon, WaterDropIcon } from './paymentIcons';
+import { EventIcon, WaterDropIcon } from './paymentIcons';
 
 export function BillingModelStrip({ period, onChange }: { period: CycleKind; onChange: () => void }) {
   return (
     <Card sx={{ px: 2, py: 1.5, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 38,
-          height: 38,
-          borderRadius: 2.5,
-          bgcolor: COLORS.brandTint,
-          color: BRAND_GREEN,
-          display: 'grid',
-          placeItems: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <AutorenewIcon sx={{ fontSize: 22 }} />
-      </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 12, color: GREY, fontWeight: 600 }}>Billing Model</Typography>
-        <Typography noWrap sx={{ fontSize: 14.5, fontWeight: 700, color: INK }}>
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: INK }}>
           {periodTexts(period).title} • Pay After Delivery
         </Typography>
       </Box>
