@@ -114,6 +114,12 @@ describe('registerCustomer', () => {
       { mobile: '9000000001' },
       'Customer ID "CUST-2024-0001" is already registered on server.',
     ],
+    ['no code', { mobile: '9000000001', customer_id: undefined }, 'Customer ID is required.'],
+    [
+      'a code that cleans to nothing',
+      { mobile: '9000000001', customer_id: ' (), ' },
+      'Customer ID is required.',
+    ],
   ])('refuses %s', async (_, overrides, message) => {
     await seed(
       customer({ mobile: null, phone: '9123456780' }),

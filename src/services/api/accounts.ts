@@ -6,8 +6,8 @@ import { debugLog } from '../debugLog';
 import { localIsoMoment } from '../format';
 import { isRow, pickText, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
-import { db } from './client';
-import { _resolveCustomerId, resolveCustomerIds } from './identity';
+import { db, isUniqueViolation } from './client';
+import { _resolveCustomerId, inList, resolveCustomerIds } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
@@ -85,6 +85,8 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     );
   }
   if (password.length < 6) throw new AppException('Password must be at least 6 characters long.');
+  // Registration always forms a code; an empty one would be no one's, and could not be unique.
+  if (code === '') throw new AppException('Customer ID is required.');
 
   // Any one row is enough: a number already shared by several rows is just as taken.
   const byMobile = await db()
@@ -99,11 +101,10 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     );
   }
 
+  const codeTaken = () => new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
   const byCode = await db().from('customers').select('id').eq('customer_id', code);
   if (byCode.error) throw backendError(byCode.error);
-  if ((byCode.data ?? []).length > 0) {
-    throw new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
-  }
+  if ((byCode.data ?? []).length > 0) throw codeTaken();
 
   const address = cleanText(textOf(customer.address));
   const latitude = toNumber(customer.latitude, DEFAULT_LATITUDE);
@@ -129,6 +130,8 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     })
     .select()
     .single();
+  // The backend keeps codes unique: a registration that took this code meanwhile wins.
+  if (isUniqueViolation(inserted.error)) throw codeTaken();
   if (inserted.error) throw backendError(inserted.error);
   const row = { ...(inserted.data as Row) };
 
@@ -260,7 +263,7 @@ export async function fetchCustomerDetails(record: unknown): Promise<Row | null>
   try {
     const ids = await resolveCustomerIds(record);
     if (ids.length === 0) return null;
-    const { data, error } = await db().from('customers').select('*').in('id', ids);
+    const { data, error } = await db().from('customers').select('*').filter('id', 'in', inList(ids));
     if (error) throw backendError(error);
     const rows = (data ?? []) as Row[];
 

@@ -4,7 +4,7 @@ import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { isRow, type Row } from '../loose';
 import { SecurityService } from '../securityService';
-import { db } from './client';
+import { db, isUniqueViolation } from './client';
 import { _resolveCustomerId, singleCustomerFilter } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
@@ -38,10 +38,29 @@ async function updateSubscription(
   const key = clean(resolved);
   const raw = clean(identifier);
   const filter = `customer_id.eq.${key},customer_id.eq.${raw}`;
-  try {
+  const existingRow = async (): Promise<Row | undefined> => {
     const { data, error } = await db().from('customer_subscriptions').select('id').or(filter).limit(1);
     if (error) throw error;
-    const existing = (data ?? [])[0] as Row | undefined;
+    return (data ?? [])[0] as Row | undefined;
+  };
+  try {
+    let existing = await existingRow();
+    if (!existing) {
+      const { error: insertError } = await db().from('customer_subscriptions').insert({
+        customer_id: resolved,
+        daily_quantity: quantity,
+        timing_slot: slot,
+        delivery_days: days,
+        status: 'ACTIVE',
+      });
+      if (insertError && !isUniqueViolation(insertError)) throw insertError;
+      // Refused as a second row of the customer: another write (a second phone) added it
+      // first, so this change goes onto that row.
+      if (insertError) {
+        existing = await existingRow();
+        if (!existing) throw insertError;
+      }
+    }
     if (existing) {
       const change: Row = {};
       if (plausibleQuantity(quantity)) change.daily_quantity = quantity;
@@ -52,28 +71,24 @@ async function updateSubscription(
         .update(change)
         .eq('id', existing.id);
       if (updateError) throw updateError;
-    } else {
-      const { error: insertError } = await db().from('customer_subscriptions').insert({
-        customer_id: resolved,
-        daily_quantity: quantity,
-        timing_slot: slot,
-        delivery_days: days,
-        status: 'ACTIVE',
-      });
-      if (insertError) throw insertError;
     }
   } catch (e) {
     debugLog(`Failed customer_subscriptions upsert: ${errorText(e)}`);
     throw e;
   }
 
+  await mirrorOnCustomer(key, raw, slot, quantity);
+}
+
+/** Litres and slot copied onto the customers row; the subscription is what the screens read. */
+async function mirrorOnCustomer(key: string, raw: string, slot: string, quantity: number): Promise<void> {
   try {
     const mirror: Row = {};
     if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
     mirror.delivery_timing = SecurityService.sanitizeText(slot);
     await db().from('customers').update(mirror).or(`id.eq.${key},customer_id.eq.${raw}`);
   } catch {
-    // The subscription is what the screens read; the customer row is a mirror.
+    // A mirror only; the next schedule change writes it again.
   }
 }
 
