@@ -8,6 +8,7 @@ import { CopyIcon, WalletIcon } from '../../../widgets/featureIcons';
 import type { CycleView } from './bill';
 import { breakdownRows, type AmountTone, type BreakdownRow } from './cycleTexts';
 import { EventIcon, InfoIcon, RupeeIcon, WaterDropIcon } from './paymentIcons';
+import { Pill } from './Pill';
 
 const TONE_COLOR: Record<AmountTone, string> = {
   plain: INK,
@@ -72,20 +73,9 @@ export function BreakdownCard({
         title="Bill Calculation Breakdown"
         line="Transparent accounting for this cycle"
         aside={
-          <Box
-            sx={{
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 99,
-              bgcolor: COLORS.brandTint,
-              color: COLORS.brandDeep,
-              fontSize: 12,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-            }}
-          >
+          <Pill bg={COLORS.brandTint} color={COLORS.brandDeep}>
             ₹{wholeRupees(rate)} / Liter
-          </Box>
+          </Pill>
         }
       />
       <Box sx={{ mt: 1 }}>

@@ -16,6 +16,7 @@ import {
   type HistoryFilter,
 } from './history';
 import { ChevronRightIcon, HourglassIcon } from './paymentIcons';
+import { Pill } from './Pill';
 
 const CHIP_TEXT: Record<HistoryFilter, string> = { ALL: 'All', PAID: 'Paid', PENDING: 'Pending' };
 
@@ -57,23 +58,9 @@ function PaymentCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) 
       </Box>
       <Box sx={{ textAlign: 'right', flexShrink: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 800, color: INK }}>₹{cardAmount(row)}</Typography>
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-block',
-            mt: 0.25,
-            px: 0.75,
-            py: 0.125,
-            borderRadius: 99,
-            fontSize: 10.5,
-            fontWeight: 800,
-            bgcolor: COLORS.white,
-            color: accent,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Pill tiny bg={COLORS.white} color={accent} sx={{ mt: 0.25 }}>
           {paid ? 'PAID ✅' : 'PENDING ⚠️'}
-        </Box>
+        </Pill>
       </Box>
       <ChevronRightIcon aria-hidden sx={{ color: COLORS.slate, flexShrink: 0 }} />
     </ButtonBase>
@@ -102,20 +89,9 @@ export function HistoryCard({ payments, filter, onFilter, loading, onOpen }: His
             Total Received (All-Time): ₹{totalReceived(payments)}
           </Typography>
         </Box>
-        <Box
-          sx={{
-            px: 1,
-            py: 0.375,
-            borderRadius: 99,
-            bgcolor: COLORS.surface,
-            color: COLORS.slate,
-            fontSize: 11.5,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-          }}
-        >
+        <Pill bg={COLORS.surface} color={COLORS.slate}>
           {payments.length} Records
-        </Box>
+        </Pill>
       </Box>
       <Box
         role="group"

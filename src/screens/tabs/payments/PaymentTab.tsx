@@ -10,7 +10,8 @@ import { invoiceFileUrl } from '../../../services/api/payments';
 import { errorText } from '../../../services/appException';
 import { pick, textOf, type Row } from '../../../services/loose';
 import { COLORS } from '../../../theme';
-import { PullToRefresh } from '../../../widgets/PullToRefresh';
+// One pull-to-refresh list for the tabs; it lives with the reports tab, which came first.
+import { PullToRefresh } from '../reports/PullToRefresh';
 import { CheckCircleIcon } from '../../../widgets/featureIcons';
 import { showError, showSnackBar, showSuccess } from '../../../widgets/snackBar';
 import type { HomeTabProps } from '../tabProps';

@@ -14,6 +14,7 @@ import {
 } from '../../../widgets/featureIcons';
 import { periodTitle } from './period';
 import { SunIcon } from './paymentIcons';
+import { Pill } from './Pill';
 
 interface PeriodCard {
   value: CycleKind;
@@ -93,20 +94,9 @@ function PeriodSelectionCard({
             {card.title}
           </Typography>
           {card.isPopular && (
-            <Box
-              component="span"
-              sx={{
-                px: 0.75,
-                py: 0.125,
-                borderRadius: 99,
-                bgcolor: COLORS.warningBorder,
-                color: COLORS.warningText,
-                fontSize: 10.5,
-                fontWeight: 800,
-              }}
-            >
+            <Pill tiny bg={COLORS.warningBorder} color={COLORS.warningText}>
               Popular
-            </Box>
+            </Pill>
           )}
         </Box>
         <Typography sx={{ fontSize: 12.5, color: COLORS.slate, mt: 0.25 }}>{card.description}</Typography>

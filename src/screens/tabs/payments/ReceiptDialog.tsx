@@ -15,6 +15,7 @@ import { AppDialog } from '../../../widgets/AppDialog';
 import { CopyIcon } from '../../../widgets/featureIcons';
 import type { Receipt } from './history';
 import { DownloadIcon, ReceiptIcon } from './paymentIcons';
+import { Pill } from './Pill';
 
 /** One line of the receipt; the status as a badge, the total larger and green. */
 function ReceiptRow({
@@ -32,20 +33,9 @@ function ReceiptRow({
     <Box sx={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between', gap: 2, py: 0.625 }}>
       <Typography sx={{ fontSize: 13, color: GREY, flexShrink: 0 }}>{label}</Typography>
       {isStatus ? (
-        <Box
-          component="span"
-          sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 99,
-            bgcolor: COLORS.brandTint,
-            color: BRAND_GREEN,
-            fontSize: 12,
-            fontWeight: 800,
-          }}
-        >
+        <Pill bg={COLORS.brandTint} color={BRAND_GREEN}>
           {value}
-        </Box>
+        </Pill>
       ) : (
         <Typography
           sx={{

@@ -9,6 +9,7 @@ import type { CycleView } from './bill';
 import { balanceTexts, metrics } from './cycleTexts';
 import { periodTexts } from './period';
 import { EventIcon, WaterDropIcon } from './paymentIcons';
+import { Pill } from './Pill';
 
 export function BillingModelStrip({ period, onChange }: { period: CycleKind; onChange: () => void }) {
   return (
@@ -60,20 +61,12 @@ export function BalanceCard({ view, period, busy, onPay }: BalanceCardProps) {
           </Typography>
           <Typography sx={{ fontSize: 13, mt: 0.25 }}>{view.label}</Typography>
         </Box>
-        <Box
-          sx={{
-            px: 1.25,
-            py: 0.5,
-            borderRadius: 99,
-            fontSize: 11.5,
-            fontWeight: 800,
-            whiteSpace: 'nowrap',
-            bgcolor: view.settled ? COLORS.white : COLORS.warningBorder,
-            color: view.settled ? BRAND_GREEN : COLORS.warningText,
-          }}
+        <Pill
+          bg={view.settled ? COLORS.white : COLORS.warningBorder}
+          color={view.settled ? BRAND_GREEN : COLORS.warningText}
         >
           {texts.badge}
-        </Box>
+        </Pill>
       </Box>
       <Typography sx={{ fontSize: 13, mt: 2, fontWeight: 600 }}>Current Balance Due</Typography>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 1 }}>

@@ -3,14 +3,10 @@ import type { CycleKind } from '../../../domain/billingCycle';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { cycleBill, cycleView, payButtonAmount, type BillSources, type CycleBill } from './bill';
+import { ON_THE_WAY as onTheWay, SCENARIO_ROWS, SCENARIO_WEEK, at, delivered } from './scenario.fixture';
 
 // Wednesday 7 January 2026, mid-morning: the week runs from Sunday 4 to Saturday 10 January.
 const WEDNESDAY = new Date(2026, 0, 7, 10, 30);
-
-function at(ymd: string, hour = 10): Date {
-  const [y, m, d] = ymd.split('-').map(Number);
-  return new Date(y, m - 1, d, hour, 30);
-}
 
 function sources(changes: Partial<BillSources> = {}): BillSources {
   return {
@@ -30,25 +26,6 @@ const off = (date: string, status = 'APPROVED'): Row => ({
   cancellation_date: date,
   approval_status: status,
 });
-const delivered = (date: string, extra: Row = {}): Row => ({
-  delivery_date: date,
-  delivery_status: 'DELIVERED',
-  quantity: 1,
-  total_amount: 70,
-  subscription_plan: 'Daily',
-  ...extra,
-});
-const onTheWay: Row = { delivery_status: 'OUT_FOR_DELIVERY' };
-
-// The week of the browser scenario: delivered 3 to 6 January, an extra litre ordered for the
-// 8th, today's milk on its way; 1 L a day at ₹70.
-const SCENARIO_ROWS = [
-  delivered('2026-01-08', { delivery_status: 'SCHEDULED', subscription_plan: 'Additional Order' }),
-  delivered('2026-01-06'),
-  delivered('2026-01-05'),
-  delivered('2026-01-04'),
-  delivered('2026-01-03'),
-];
 
 type Figures = Pick<CycleBill, 'cycleDays' | 'deliveredDays' | 'litres' | 'due' | 'excludedDays'> &
   Partial<CycleBill>;
@@ -228,12 +205,7 @@ describe('the cycle on screen: label, settlement date and days left', () => {
 });
 
 describe('what is left to pay of the scenario week (bill ₹350)', () => {
-  const week = sources({
-    record: { milk_quantity: 1 },
-    rate: 70,
-    deliveries: SCENARIO_ROWS,
-    todayDelivery: onTheWay,
-  });
+  const week = SCENARIO_WEEK;
   const paid = (amount: unknown, date: string, extra: Row = {}): Row => ({
     payment_status: 'PAID',
     paid_amount: amount,

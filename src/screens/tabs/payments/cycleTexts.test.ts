@@ -1,39 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Row } from '../../../services/loose';
 import { cycleView, type BillSources } from './bill';
 import { balanceTexts, breakdownRows, metrics } from './cycleTexts';
+import { SCENARIO_WEEK, at as atDay } from './scenario.fixture';
 
-const at = (ymd: string) => {
-  const [y, m, d] = ymd.split('-').map(Number);
-  return new Date(y, m - 1, d, 9, 0);
-};
-const row = (date: string, extra: Row = {}): Row => ({
-  delivery_date: date,
-  delivery_status: 'DELIVERED',
-  quantity: 1,
-  total_amount: 70,
-  subscription_plan: 'Daily',
-  ...extra,
-});
-
-// Wednesday 7 January 2026: delivered 3 to 6 January, an extra litre ordered for the 8th,
-// today's milk on its way, 1 L a day at ₹70.
-const WEEK: BillSources = {
-  period: 'weekly',
-  today: at('2026-01-07'),
-  record: { milk_quantity: 1 },
-  subscription: null,
-  cancellations: [],
-  deliveries: [
-    row('2026-01-08', { delivery_status: 'SCHEDULED', subscription_plan: 'Additional Order' }),
-    row('2026-01-06'),
-    row('2026-01-05'),
-    row('2026-01-04'),
-    row('2026-01-03'),
-  ],
-  todayDelivery: { delivery_status: 'OUT_FOR_DELIVERY' },
-  rate: 70,
-};
+const WEEK = SCENARIO_WEEK;
+const at = (ymd: string) => atDay(ymd, 9);
 
 describe('the cycle cards of the scenario week', () => {
   it('an unpaid week', () => {
