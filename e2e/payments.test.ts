@@ -89,7 +89,7 @@ describe('the payments tab', () => {
     await resetData();
     await db().query(
       `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name, support_phone)
-       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk', '+91 90000 11111')`,
+       VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk', '+91 90000 11111')`,
     );
   });
 
