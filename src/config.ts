@@ -100,6 +100,10 @@ export const AppConfig = {
     // No built-in payee: an invented one could send customers' money to a stranger.
     return setting('VITE_UPI_PAYEE_ADDRESS');
   },
+  /** Support number printed on receipts when the business settings give none. */
+  get receiptSupportNumber() {
+    return setting('VITE_RECEIPT_SUPPORT_PHONE');
+  },
   /**
    * Built-in delivery partners by code, standing in for employees rows the backend lacks.
    * Installation data: VITE_DELIVERY_PARTNERS (a JSON object of code → name, mobile,

@@ -28,6 +28,8 @@ export const COLORS = {
   /** Steps not reached yet. */
   idle: '#E0E0E0',
   slate: '#475569',
+  /** A dark slate for neutral notices (white text on it). */
+  slateDeep: '#1E293B',
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
@@ -47,6 +49,8 @@ export const COLORS = {
   orangeText: '#9A3412',
   orangeTint: '#FFF7ED',
   orangeBorder: '#FED7AA',
+  /** Orange text on white that still reads at 4.5:1 (the snack bars' orange does not). */
+  warningDeep: '#C2410C',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',

@@ -245,16 +245,16 @@ async function processPayment(
 const PENDING_WRITE_ROUNDS = 3;
 
 /**
- * Puts the amount due on the cycle's pending row, adding the row when there is none; false when
- * the cycle turns out to be paid. The backend keeps one pending row per customer and period, so
- * a refused insert means another write added it first, and the next round updates that row.
+ * Puts `amount` on the cycle's pending row, adding the row when there is none; false when a
+ * payment settled that row meanwhile. The amount is what is still to pay once the customer's
+ * payments towards the cycle are taken off (the caller nets them), so a paid row of the label
+ * is no reason to stop: it may have paid only part of the cycle; a row settled after the caller
+ * worked out the rest is. The backend keeps one pending row per customer and period, so a
+ * refused insert means another write added it first, and the next round updates that row.
  */
 async function writePendingRow(ids: string[], label: string, amount: number): Promise<boolean> {
   const today = todayYmd();
   for (let round = 1; ; round++) {
-    const paid = await cycleRow(ids, 'PAID', label, 'id, paid_amount');
-    if (paid && amount <= toNumber(paid.paid_amount, 0)) return false;
-
     const pending = await cycleRow(ids, 'PENDING', label);
     if (pending) {
       // Only while still pending: a payment that settled the row meanwhile keeps its amounts.
@@ -271,7 +271,7 @@ async function writePendingRow(ids: string[], label: string, amount: number): Pr
         .eq('payment_status', 'PENDING')
         .select('id, payment_status');
       if (error) throw error;
-      if ((data ?? []).length > 0) return true;
+      return (data ?? []).length > 0;
     } else {
       const { error } = await db()
         .from('payments')
@@ -312,34 +312,45 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
   });
 }
 
+/**
+ * Writes the period to the customer's rows (both columns, else `billing_cycle` alone) and raises
+ * when neither write reached a row, so that the device never holds a period the backend did not
+ * store. Once the customer row has it, the subscription and the stored session follow as
+ * secondary writes.
+ */
 async function updatePaymentPeriod(customer: Row, period: string): Promise<void> {
+  const ids = await resolveCustomerIds(customer);
+  if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
+  const written = async (changes: Row) => {
+    const { data, error } = await db()
+      .from('customers')
+      .update(changes)
+      .filter('id', 'in', inList(ids))
+      .select('id');
+    if (error) throw error;
+    return (data ?? []).length > 0;
+  };
+  let stored = false;
   try {
-    const ids = await resolveCustomerIds(customer);
-    if (ids.length > 0) {
-      try {
-        const { error } = await db()
-          .from('customers')
-          .update({ billing_cycle: period, payment_period: period })
-          .filter('id', 'in', inList(ids));
-        if (error) throw error;
-      } catch {
-        try {
-          await db().from('customers').update({ billing_cycle: period }).filter('id', 'in', inList(ids));
-        } catch {
-          // The stored session below still carries the choice.
-        }
-      }
-      try {
-        await db()
-          .from('customer_subscriptions')
-          .update({ billing_cycle: period })
-          .filter('customer_id', 'in', inList(ids));
-      } catch {
-        // Secondary copy of the cycle.
-      }
-    }
+    stored = await written({ billing_cycle: period, payment_period: period });
   } catch {
-    // Never raises: the session is rewritten regardless.
+    // Retried below with the older column alone.
+  }
+  if (!stored) {
+    try {
+      stored = await written({ billing_cycle: period });
+    } catch (e) {
+      debugLog(`updatePaymentPeriod error: ${errorText(e)}`);
+    }
+  }
+  if (!stored) throw new AppException('Could not save the payment period. Please try again.');
+  try {
+    await db()
+      .from('customer_subscriptions')
+      .update({ billing_cycle: period })
+      .filter('customer_id', 'in', inList(ids));
+  } catch {
+    // Secondary copy of the cycle.
   }
   try {
     const session = await UserSession.getSession();
