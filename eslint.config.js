@@ -75,6 +75,20 @@ export default tseslint.config(
     },
   },
   {
+    // The client's own in-list quoting lets a value holding `"` end the list: inList() builds them.
+    files: ['src/services/api/**/*.ts'],
+    ignores: ['src/services/api/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(in|notIn)$/]',
+          message: "Build in-lists with .filter(column, 'in', inList(values)) from ./identity.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },

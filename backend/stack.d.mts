@@ -10,6 +10,10 @@ export interface StackOptions {
   quiet?: boolean;
   /** Called with each send the WhatsApp catcher at /whatsapp accepts. */
   onWhatsAppMessage?: (msg: CaughtWhatsAppMessage) => void;
+  /** Tests only: mounts POST /whatsapp/behaviour, which sets how the next sends are answered. */
+  whatsappBehaviour?: boolean;
+  /** Largest request body the gateway takes (413 past it); default MAX_BODY_BYTES. */
+  maxBodyBytes?: number;
 }
 
 /** A send received by the WhatsApp catcher, as GET /whatsapp/messages lists it. */
@@ -41,6 +45,11 @@ export interface Stack {
   gatewayPort: number;
   /** Files served at /storage/v1/object/public/invoices/<file>. */
   invoicesDir: string;
+  /** The Postgres cluster: inside the data dir, or in the temporary folder when the system user
+   * Postgres runs as (under root) cannot enter the data dir. */
+  pgDir: string;
+  /** The Postgres binaries: in node_modules, or a copy in the temporary folder (same reason). */
+  pgBinDir: string;
   /** True when this start created the cluster. */
   firstCreation: boolean;
   stopPostgrest(): Promise<void>;
@@ -49,5 +58,6 @@ export interface Stack {
 }
 
 export function startStack(opts: StackOptions): Promise<Stack>;
+export const MAX_BODY_BYTES: number;
 export function freePort(): Promise<number>;
 export function invoiceFileName(rawName: string): string | null;

@@ -7,18 +7,18 @@
 //   DELETE /whatsapp/messages                            forget them, drop held sends, answer normally
 //   POST   /whatsapp/behaviour  {"status":400|500|200,"times":n} | {"hang":true,"times":n} | {}
 //          the next n sends (default 1) get that status, or no answer at all; {} resets.
+//          Only when the catcher is made with behaviourSwitch (tests); otherwise 404.
+//
+// The send answers browsers like the Cloud API does. The list of sent codes and the switch
+// answer only tools on this machine: no browser headers, and a request from a web page (it
+// carries Origin or a cross-site Sec-Fetch-Site) or for another host name is refused.
 import { randomBytes } from 'node:crypto';
+import { BodyTooLarge, CORS_HEADERS, readBody, refuseLargeBody, sendJson } from './http.mjs';
 
 const SEND_PATH = /^\/(v\d+(?:\.\d+)?)\/([^/]+)\/messages$/;
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_KEPT = 500;
-
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
-  'access-control-allow-headers': 'authorization, content-type',
-  'access-control-max-age': '86400',
-};
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
 
 const ERRORS = {
   400: { message: '(#100) Invalid parameter', type: 'OAuthException', code: 100 },
@@ -30,40 +30,38 @@ const ERRORS = {
   500: { message: 'An unknown error has occurred.', type: 'OAuthException', code: 1 },
 };
 
-function sendJson(res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    ...CORS_HEADERS,
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
-  });
-  res.end(text);
-}
-
 function cloudError(res, status) {
   const error = ERRORS[status] ?? { message: `Error ${status}`, type: 'OAuthException', code: status };
-  sendJson(res, status, { error: { ...error, fbtrace_id: randomBytes(9).toString('base64url') } });
+  sendJson(
+    res,
+    status,
+    { error: { ...error, fbtrace_id: randomBytes(9).toString('base64url') } },
+    CORS_HEADERS,
+  );
 }
 
 /** Resolves to the parsed JSON body, undefined when it is not JSON, or null when it is too large. */
-function readJson(req) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (c) => {
-      size += c.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(c);
-    });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) return resolve(null);
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', reject);
-  });
+async function readJson(req) {
+  let body;
+  try {
+    body = await readBody(req, MAX_BODY_BYTES);
+  } catch (err) {
+    if (err instanceof BodyTooLarge) return null;
+    throw err;
+  }
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** A request from a tool on this machine, not from a web page. */
+function fromLocalTool(req) {
+  if (req.headers.origin !== undefined) return false;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'none') return false;
+  return LOOPBACK_HOST.test(String(req.headers.host ?? ''));
 }
 
 /** The first text parameter of the template's body component: the one-time code. */
@@ -77,8 +75,9 @@ function codeOf(message) {
 
 /**
  * @param {{ onMessage?: (msg: { to: string, code: string | null, body: unknown, time: string,
- *   phoneNumberId: string, version: string, status: number }) => void }} [options]
- *   onMessage is called for each accepted send (for `npm start` to print the code).
+ *   phoneNumberId: string, version: string, status: number }) => void, behaviourSwitch?: boolean }} [options]
+ *   onMessage is called for each accepted send (for `npm start` to print the code);
+ *   behaviourSwitch mounts POST /behaviour (tests only).
  */
 export function createWhatsAppCatcher(options = {}) {
   /** @type {Array<Record<string, unknown>>} */
@@ -103,7 +102,7 @@ export function createWhatsAppCatcher(options = {}) {
     const auth = String(req.headers.authorization ?? '');
     const body = await readJson(req);
     if (!/^Bearer \S+$/.test(auth)) return cloudError(res, 401);
-    if (body === null) return cloudError(res, 413);
+    if (body === null) return refuseLargeBody(req, res, CORS_HEADERS);
     if (!body || typeof body !== 'object' || typeof body.to !== 'string' || body.to === '') {
       return cloudError(res, 400);
     }
@@ -135,11 +134,16 @@ export function createWhatsAppCatcher(options = {}) {
     } catch {
       // A failing printer must not turn an accepted send into an error.
     }
-    sendJson(res, 200, {
-      messaging_product: 'whatsapp',
-      contacts: [{ input: body.to, wa_id: body.to.replace(/[^0-9]/g, '') }],
-      messages: [{ id: `wamid.${randomBytes(24).toString('base64url')}` }],
-    });
+    sendJson(
+      res,
+      200,
+      {
+        messaging_product: 'whatsapp',
+        contacts: [{ input: body.to, wa_id: body.to.replace(/[^0-9]/g, '') }],
+        messages: [{ id: `wamid.${randomBytes(24).toString('base64url')}` }],
+      },
+      CORS_HEADERS,
+    );
   }
 
   async function setBehaviour(req, res) {
@@ -163,24 +167,30 @@ export function createWhatsAppCatcher(options = {}) {
      * `subPath` is that path with "/whatsapp" removed.
      */
     async handle(req, res, subPath) {
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
-        res.end();
-        return;
-      }
       const send = SEND_PATH.exec(subPath);
-      if (send && req.method === 'POST') return receive(req, res, send[1], send[2]);
+      if (send) {
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, CORS_HEADERS);
+          res.end();
+          return;
+        }
+        if (req.method === 'POST') return receive(req, res, send[1], send[2]);
+      }
+      const control =
+        subPath === '/messages' || (subPath === '/behaviour' && options.behaviourSwitch === true);
+      if (!control) return sendJson(res, 404, { message: 'Not found' });
+      if (!fromLocalTool(req)) return sendJson(res, 403, { message: 'Only tools on this machine' });
       if (subPath === '/messages' && req.method === 'GET') return sendJson(res, 200, messages);
       if (subPath === '/messages' && req.method === 'DELETE') {
         messages.length = 0;
         behaviour = null;
         releaseHung();
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204);
         res.end();
         return;
       }
       if (subPath === '/behaviour' && req.method === 'POST') return setBehaviour(req, res);
-      sendJson(res, 404, { message: 'Not found' });
+      sendJson(res, 405, { message: 'Method not allowed' });
     },
   };
 }

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
-import { openApp, screenshot } from './browser';
+import { screenshot, settled } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
-import { count, openSignedIn, rows, snack } from './flows';
+import { count, rows, snack } from './flows';
+import { openHomeTab } from './homeTab';
 
 // Wednesday 7 January 2026 in Chennai; the week runs Sunday 4 to Saturday 10.
 const WEDNESDAY = '2026-01-07';
@@ -14,23 +15,17 @@ async function openDashboard(
   fixedTime: string,
   language: 'en' | 'ta' = 'en',
 ) {
-  const page = await openApp({ fixedTime });
-  await openSignedIn(page, customer, language);
-  const tab = page.getByTestId('home-tab-0');
+  const { page, tab } = await openHomeTab(customer, 0, { language, fixedTime });
   await tab.getByTestId('delivery-status').waitFor();
   // The first load has been applied once its progress circle has gone.
   await tab.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
   return { page, tab };
 }
 
-const statusOf = (tab: Locator) => tab.getByTestId('delivery-status');
+/** The dashboard's list, which scrolls and is pulled to refresh. */
+const listOf = (page: Page) => page.getByTestId('home-tab-0').getByTestId('pull-to-refresh');
 
-/** Once dialogs and sheets have finished sliding and fading in (the check reads final colours). */
-async function settled(page: Page) {
-  await expect
-    .poll(() => page.evaluate(() => document.getAnimations().some((a) => a instanceof CSSTransition)))
-    .toBe(false);
-}
+const statusOf = (tab: Locator) => tab.getByTestId('delivery-status');
 
 async function checkAccessible(page: Page, label: string) {
   await settled(page);
@@ -58,8 +53,10 @@ function restRequests(page: Page) {
 
 /** A finger pulling the list down from its top (a pull lower down the list only scrolls). */
 async function pullDown(page: Page) {
-  await page.getByTestId('home-tab-0').evaluate((el) => el.scrollTo(0, 0));
-  await page.getByTestId('pull-to-refresh').evaluate((el) => {
+  await listOf(page).evaluate(async (el) => {
+    el.scrollTo(0, 0);
+    // A moment between the finger's moves lets the screen follow each one.
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
     const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y });
     const fire = (type: string, y: number) =>
       el.dispatchEvent(
@@ -71,7 +68,11 @@ async function pullDown(page: Page) {
         }),
       );
     fire('touchstart', 200);
-    for (let y = 220; y <= 400; y += 20) fire('touchmove', y);
+    for (let y = 220; y <= 400; y += 20) {
+      await pause();
+      fire('touchmove', y);
+    }
+    await pause();
     fire('touchend', 400);
   });
 }
@@ -141,7 +142,6 @@ describe('the dashboard', () => {
     // A pull still reloads.
     await pullDown(page);
     await expect.poll(() => statusOf(tab).textContent()).toBe('Out for Delivery');
-    await page.context().close();
   });
 
   it('an approved day off for today shows the paused state and its reason', async () => {
@@ -154,11 +154,11 @@ describe('the dashboard', () => {
     });
     const { page, tab } = await openDashboard(customer, `${WEDNESDAY}T07:10:00`);
     expect(await statusOf(tab).textContent()).toBe('Paused Today');
+    await screenshot(page, 'dashboard-paused');
     await tab.getByText('Delivery Paused for Today').waitFor();
     await tab.getByText('Family function out of town').waitFor();
     expect(await tab.getByText('Live Delivery Progress (Supabase Synced)').count()).toBe(0);
     expect(await tab.getByTestId('delivery-time').count()).toBe(0);
-    await page.context().close();
   });
 
   it('bills a weekly cycle’s additional order once, and a payment of the bill settles it', async () => {
@@ -217,7 +217,6 @@ describe('the dashboard', () => {
     expect(
       await page.getByRole('button', { name: 'Payment', exact: true }).getAttribute('aria-current'),
     ).toBe('page');
-    await page.context().close();
   });
 
   it('cancels a scheduled order through the dialog, leaving the other rows alone', async () => {
@@ -256,7 +255,6 @@ describe('the dashboard', () => {
     // The full reload shows it cancelled, without its button.
     await expect.poll(() => tab.getByRole('button', { name: 'Cancel this extra order' }).count()).toBe(1);
     expect(await tab.getByTestId('additional-order').first().textContent()).toContain('CANCELLED');
-    await page.context().close();
   });
 
   it('places an order from the sheet, which keeps its inputs across the 10-second refresh', async () => {
@@ -321,7 +319,36 @@ describe('the dashboard', () => {
     ]);
     // The host reloaded: the order is listed.
     await tab.getByText('Date: 2026-01-08').waitFor();
-    await page.context().close();
+  });
+
+  it('places an order from the timing tab’s copy, priced by the price list rather than at 65', async () => {
+    const customer = await customerRow({ rate_per_liter: null });
+    await insert('milk_products', { milk_type: 'COW', name: 'A2 Milk', rate_per_liter: 72 });
+    const { page, tab } = await openHomeTab(customer, 1, { fixedTime: `${WEDNESDAY}T10:00:00` });
+    await tab.getByText('Delivery Schedule').waitFor();
+    await tab.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await tab.getByRole('button', { name: /Order Additional Milk/ }).click();
+    const sheet = page.getByRole('dialog', { name: /Order Additional Milk/ });
+    await sheet.getByText('Rate: ₹72/L').waitFor();
+    await sheet.getByRole('button', { name: 'Tomorrow (8/1)', exact: true }).click();
+    // The built-in settings: the chips carry their windows, the slot is the label itself.
+    const morning = sheet.getByRole('button', { name: /Morning/ });
+    expect(await morning.textContent()).toBe('🌅 Morning\n05:00 AM - 08:00 AM');
+    await morning.click();
+    await sheet.getByText('Morning (05:00 AM - 08:00 AM)').waitFor();
+    await checkAccessible(page, 'the timing tab’s additional-order sheet');
+    await screenshot(page, 'timing-order-sheet');
+    await sheet.getByRole('button', { name: 'Confirm & Place Additional Order • ₹72' }).click();
+    await expect
+      .poll(() => snack(page).textContent())
+      .toBe('🎉 Additional Order for 1.0 L on 8/1/2026 placed successfully!');
+    expect(
+      await rows(
+        'SELECT delivery_timing, quantity::float, rate_per_liter::float, total_amount::float FROM deliveries',
+      ),
+    ).toEqual([
+      { delivery_timing: 'Morning (05:00 AM - 08:00 AM)', quantity: 1, rate_per_liter: 72, total_amount: 72 },
+    ]);
   });
 
   it.each(['en', 'ta'] as const)(
@@ -351,7 +378,6 @@ describe('the dashboard', () => {
       await notice.waitFor({ state: 'detached' });
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(await count('deliveries')).toBe(0);
-      await page.context().close();
     },
   );
 
@@ -384,7 +410,6 @@ describe('the dashboard', () => {
     await expect
       .poll(() => statusOf(tab).textContent(), { timeout: 15_000, interval: 250 })
       .toBe('Delivered');
-    await page.context().close();
   });
 
   it.each(['en', 'ta'] as const)(
@@ -413,7 +438,7 @@ describe('the dashboard', () => {
       if (language === 'ta') await tab.getByText('இன்றைய விநியோகம்').waitFor();
       await checkAccessible(page, `the dashboard (${language})`);
       await screenshot(page, `dashboard-top-${language}`);
-      await tab.evaluate((el) => el.scrollTo(0, 700));
+      await listOf(page).evaluate((el) => el.scrollTo(0, 700));
       await screenshot(page, `dashboard-middle-${language}`);
 
       await tab.getByRole('button', { name: 'Cancel this extra order' }).click();
@@ -441,7 +466,6 @@ describe('the dashboard', () => {
       await picker.getByRole('button', { name: 'Cancel' }).click();
       await picker.waitFor({ state: 'detached' });
       await sheet.getByText('Rate: ₹70/L').waitFor();
-      await page.context().close();
     },
   );
 });

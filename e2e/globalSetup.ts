@@ -14,7 +14,7 @@ const root = path.resolve(import.meta.dirname, '..');
  */
 export default async function setup(project: TestProject) {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'korvani-e2e-'));
-  const stack = await startStack({ dataDir, seed: false, quiet: true });
+  const stack = await startStack({ dataDir, seed: false, quiet: true, whatsappBehaviour: true });
 
   const outDir = path.join(root, 'e2e', 'artifacts', 'dist');
   process.env.VITE_SUPABASE_URL = stack.baseUrl;

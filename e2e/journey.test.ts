@@ -14,7 +14,7 @@ describe('a new customer from first start to home', () => {
     await db().query("INSERT INTO serviceable_pincodes (pincode, is_active) VALUES ('600040', true)");
     await db().query(
       `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
-       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
+       VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
     );
   });
 

@@ -10,7 +10,7 @@ describe('onboarding', () => {
     // The payee comes from the business settings; the app has no built-in one.
     await db().query(
       `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
-       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
+       VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
     );
   });
 

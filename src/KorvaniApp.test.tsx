@@ -29,7 +29,8 @@ describe('KorvaniApp', () => {
     [{ id: 'k', milk_quantity: 1, account_status: 'ACTIVE' }, () => screen.getByTestId('home-customer-line')],
   ])('opens the screen for session %j', async (session, screenShown) => {
     render(<KorvaniApp initialSession={session} />);
-    // Onboarding and home load in their own chunks.
-    await waitFor(() => expect(screenShown()).toBeInTheDocument());
+    // Onboarding and home load in their own chunks; home brings all seven tabs, which takes a
+    // while to transform on a busy machine.
+    await waitFor(() => expect(screenShown()).toBeInTheDocument(), { timeout: 5000 });
   });
 });

@@ -7,6 +7,7 @@ import { appTitle, chooseFirstScreen } from './navigation/firstScreen';
 import { NavigatorHost } from './navigation/navigator';
 import { screenElement } from './screens/routes';
 import { appTheme } from './theme';
+import { OverlayHost } from './widgets/overlayHost';
 import { SnackBarHost } from './widgets/snackBar';
 
 /** The application root: theme, title and the first screen, chosen again on each language change. */
@@ -24,6 +25,7 @@ export function KorvaniApp({ initialSession }: { initialSession: Row | null }) {
       <CssBaseline />
       <NavigatorHost root={screenElement(first, initialSession)} resolveScreen={screenElement} />
       <SnackBarHost />
+      <OverlayHost />
     </ThemeProvider>
   );
 }

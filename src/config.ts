@@ -1,3 +1,5 @@
+import { DEFAULT_LOCATION } from './domain/defaultLocation';
+
 // Settings supplied at build time (Vite env). Secrets are never committed: `.env.example`
 // documents each one and the local stack supplies its own values.
 const env = import.meta.env as Record<string, string | undefined>;
@@ -64,6 +66,13 @@ export const AppConfig = {
   get whatsappChatBase() {
     return setting('VITE_WHATSAPP_CHAT_BASE', 'https://wa.me/');
   },
+  /**
+   * Support line of the broken-bottle report (call and WhatsApp) when the business settings
+   * name no support number. No built-in number: an invented one would reach a stranger.
+   */
+  get supportHelpline() {
+    return setting('VITE_SUPPORT_HELPLINE');
+  },
   get googleApiKey() {
     return setting('VITE_GOOGLE_API_KEY');
   },
@@ -91,6 +100,10 @@ export const AppConfig = {
     // No built-in payee: an invented one could send customers' money to a stranger.
     return setting('VITE_UPI_PAYEE_ADDRESS');
   },
+  /** Support number printed on receipts when the business settings give none. */
+  get receiptSupportNumber() {
+    return setting('VITE_RECEIPT_SUPPORT_PHONE');
+  },
   /**
    * Built-in delivery partners by code, standing in for employees rows the backend lacks.
    * Installation data: VITE_DELIVERY_PARTNERS (a JSON object of code → name, mobile,
@@ -101,7 +114,37 @@ export const AppConfig = {
   },
   /** Website, and the update address when the business settings give none. */
   get websiteUrl() {
-    return setting('VITE_WEBSITE_URL', 'https://korvani.in');
+    // No built-in address: without one the website row stays hidden and an update says so.
+    return setting('VITE_WEBSITE_URL');
+  },
+  // The profile's support contacts and business card when the business settings give none.
+  // Installation data with no built-in values: an invented number would send customers to a stranger.
+  /** WhatsApp help-desk number. */
+  get supportWhatsappNumber() {
+    return setting('VITE_SUPPORT_WHATSAPP_NUMBER');
+  },
+  /** Support phone number. */
+  get supportPhoneNumber() {
+    return setting('VITE_SUPPORT_PHONE_NUMBER');
+  },
+  get supportEmail() {
+    return setting('VITE_SUPPORT_EMAIL');
+  },
+  get businessGstNumber() {
+    return setting('VITE_BUSINESS_GST_NUMBER');
+  },
+  get headOfficeAddress() {
+    return setting('VITE_HEAD_OFFICE_ADDRESS');
+  },
+  get centralHubAddress() {
+    return setting('VITE_CENTRAL_HUB_ADDRESS');
+  },
+  /** Map position the profile's location sheet starts from when the record has none (texts, parsed there). */
+  get defaultMapLatitude() {
+    return setting('VITE_DEFAULT_MAP_LATITUDE', String(DEFAULT_LOCATION.latitude));
+  },
+  get defaultMapLongitude() {
+    return setting('VITE_DEFAULT_MAP_LONGITUDE', String(DEFAULT_LOCATION.longitude));
   },
   /** Installed version, fixed in the build. */
   appVersion: '1.0.1',

@@ -20,25 +20,73 @@ export const COLORS = {
   brandBorder: '#A7F3D0',
   brandDark: '#047857',
   brandDeep: '#065F46',
+  /** The lighter green of the brand's gradients. */
+  brandLight: '#10B981',
   /** Slate shades: raised fills, unselected borders, body text. */
   surface: '#F1F5F9',
   border: '#CBD5E1',
+  /** Steps not reached yet. */
+  idle: '#E0E0E0',
   slate: '#475569',
+  /** A dark slate for neutral notices (white text on it). */
+  slateDeep: '#1E293B',
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',
+  /** The plain red of the password reset dialog's refusals. */
+  dangerPlain: '#F44336',
+  /** Pale red fill and border of alerts, and the red text that reads on them. */
+  dangerTint: '#FEF2F2',
+  dangerBorder: '#FECACA',
+  dangerText: '#B91C1C',
   warning: '#EA580C',
   warningTint: '#FFFBEB',
+  warningSoft: '#FEF3C7',
+  warningIcon: '#D97706',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
-  /** Orange text that reads on white and on the warning tint (a due bill). */
-  warningStrong: '#C2410C',
+  /** Orange for pending states: text on white or on its tint. */
+  orangeText: '#9A3412',
+  orangeTint: '#FFF7ED',
+  orangeBorder: '#FED7AA',
+  /** Orange text on white that still reads at 4.5:1 (the snack bars' orange does not). */
+  warningDeep: '#C2410C',
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
+  /** The toolkit's own dark snack bar, for the map picker's notices. */
+  snackDefault: '#323232',
+  /** The map's background while tiles load, and the map provider's blue. */
+  mapBackground: '#E5E3DF',
+  googleBlue: '#4285F4',
+  /** Orange and purple for text on white or their tints (the reports' paused days and bill). */
+  orange: '#C2410C',
+  purple: '#7C3AED',
+  purpleTint: '#F5F3FF',
+  /** WhatsApp's green, dark enough for white text. */
+  whatsapp: '#008069',
 } as const;
+
+type Side = 'top' | 'right' | 'bottom' | 'left';
+
+/**
+ * How far a system bar or display cutout reaches in from one edge: the value Capacitor hands
+ * over on Android, else the browser's own (0 on a desktop browser).
+ */
+export const safeInset = (side: Side) => `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
+// The app draws under the status and navigation bars. Screens without an app bar (or without a
+// bottom navigation) keep clear of them by a transparent border in their own background, which
+// their full-height box already includes.
+const screenRoot = '#root > div:not(.MuiSnackbar-root) >';
+const screenInsets = {
+  [`${screenRoot} :not(:has(> .MuiAppBar-root))`]: { borderTop: `${safeInset('top')} solid transparent` },
+  [`${screenRoot} :not(:has(.MuiBottomNavigation-root))`]: {
+    borderBottom: `${safeInset('bottom')} solid transparent`,
+  },
+};
 
 // The Material 3 scheme of the brand green; screens override colours locally.
 export const appTheme = createTheme({
@@ -55,9 +103,47 @@ export const appTheme = createTheme({
   typography: { fontFamily: 'Roboto, "Noto Sans Tamil", "Noto Sans", Helvetica, Arial, sans-serif' },
   transitions: { duration: { standard: 200 } },
   components: {
+    MuiCssBaseline: { styleOverrides: screenInsets },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
-      styleOverrides: { root: { backgroundColor: '#FFFFFF', color: INK, backgroundImage: 'none' } },
+      styleOverrides: {
+        // Its background fills the status bar; its content starts below it.
+        root: {
+          backgroundColor: '#FFFFFF',
+          color: INK,
+          backgroundImage: 'none',
+          paddingTop: safeInset('top'),
+          paddingLeft: safeInset('left'),
+          paddingRight: safeInset('right'),
+        },
+      },
+    },
+    // Sheets reach down under the navigation bar with their content above it, and stop below
+    // the status bar.
+    MuiDrawer: {
+      styleOverrides: {
+        root: {
+          '&.MuiDrawer-anchorBottom .MuiDrawer-paper': {
+            paddingBottom: safeInset('bottom'),
+            paddingLeft: safeInset('left'),
+            paddingRight: safeInset('right'),
+            maxHeight: `calc(100% - ${safeInset('top')})`,
+          },
+        },
+      },
+    },
+    MuiDialog: {
+      styleOverrides: {
+        container: {
+          paddingTop: safeInset('top'),
+          paddingRight: safeInset('right'),
+          paddingBottom: safeInset('bottom'),
+          paddingLeft: safeInset('left'),
+        },
+      },
+    },
+    MuiSnackbar: {
+      styleOverrides: { root: { marginTop: safeInset('top'), marginBottom: safeInset('bottom') } },
     },
     MuiCard: {
       defaultProps: { elevation: 0 },

@@ -1,19 +1,81 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
-import { BRAND_GREEN } from '../theme';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { errorText } from '../services/appException';
+import { debugLog } from '../services/debugLog';
+import { BRAND_GREEN, GREY } from '../theme';
+
+/** The code of a lazily loaded part did not arrive (most often a dropped connection). */
+class PartLoadFailure extends Error {
+  constructor(cause: unknown) {
+    super(errorText(cause), { cause });
+    this.name = 'PartLoadFailure';
+  }
+}
 
 /**
  * A component loaded on first use, so the first screen does not pay for screens the customer
- * may never open.
+ * may never open. A failed load is not kept: the next render after it (the retry of
+ * LazyBoundary) starts the import again.
  */
 export function lazyNamed<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+  const attempt = (): ComponentType<P> =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[exportName] as ComponentType<P> };
+      } catch (cause) {
+        current = attempt();
+        throw new PartLoadFailure(cause);
+      }
+    });
+  let current = attempt();
+  function LazyPart(props: P) {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  }
+  return LazyPart;
 }
 
-/** Shows a small progress circle while a lazily loaded part arrives. */
+const centred = (minHeight: number | string) =>
+  ({ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight }) as const;
+
+interface BoundaryProps {
+  children: ReactNode;
+  minHeight: number | string;
+}
+
+/** Shows a retry in place of a part whose code did not arrive; any other error goes on up. */
+class RetryOnLoadFailure extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown) {
+    if (error instanceof PartLoadFailure) debugLog(`Screen load error: ${error.message}`);
+  }
+
+  override render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof PartLoadFailure)) throw error;
+    return (
+      <Box sx={{ ...centred(this.props.minHeight), flexDirection: 'column', gap: 2, p: 3 }}>
+        <Typography role="alert" sx={{ color: GREY, textAlign: 'center', maxWidth: 320 }}>
+          Could not load this screen. Check your connection and try again.
+        </Typography>
+        <Button variant="contained" onClick={() => this.setState({ error: null })}>
+          Try again
+        </Button>
+      </Box>
+    );
+  }
+}
+
+/** Shows a small progress circle while a lazily loaded part arrives, and a retry if it does not. */
 export function LazyBoundary({
   children,
   minHeight = 200,
@@ -22,14 +84,16 @@ export function LazyBoundary({
   minHeight?: number | string;
 }) {
   return (
-    <Suspense
-      fallback={
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight }}>
-          <CircularProgress size={28} sx={{ color: BRAND_GREEN }} />
-        </Box>
-      }
-    >
-      {children}
-    </Suspense>
+    <RetryOnLoadFailure minHeight={minHeight}>
+      <Suspense
+        fallback={
+          <Box sx={centred(minHeight)}>
+            <CircularProgress size={28} sx={{ color: BRAND_GREEN }} />
+          </Box>
+        }
+      >
+        {children}
+      </Suspense>
+    </RetryOnLoadFailure>
   );
 }

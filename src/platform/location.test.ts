@@ -57,10 +57,17 @@ describe('location permission: one answer for the whole app', () => {
     await expect(requestLocationPermission()).rejects.toBe(unimplemented);
   });
 
-  it('services are off only when the check fails for that reason', async () => {
-    plugin.checkPermissions.mockRejectedValueOnce(servicesOff).mockRejectedValueOnce(new Error('other'));
-    expect(await locationServicesEnabled()).toBe(false);
-    expect(await locationServicesEnabled()).toBe(true);
+  it.each([
+    ['location off', servicesOff, false],
+    [
+      'location and network off',
+      Object.assign(new Error('Unable to retrieve location'), { code: 'OS-PLUG-GLOC-0017' }),
+      false,
+    ],
+    ['any other failure', new Error('other'), true],
+  ])('services are off only when the check fails for that reason: %s', async (_, failure, enabled) => {
+    plugin.checkPermissions.mockRejectedValueOnce(failure);
+    expect(await locationServicesEnabled()).toBe(enabled);
   });
 });
 

@@ -10,7 +10,8 @@ export interface LatLng {
 /** 'prompt': not decided yet; the position request itself will ask. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
-const SERVICES_OFF_CODE = 'OS-PLUG-GLOC-0007';
+// Location switched off; and (since the plugin's 8.x) location and network both switched off.
+const SERVICES_OFF_CODES = ['OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0017'];
 
 function errorCode(error: unknown): unknown {
   return error && typeof error === 'object' && 'code' in error
@@ -20,7 +21,10 @@ function errorCode(error: unknown): unknown {
 
 function isServicesOff(error: unknown): boolean {
   const message = error instanceof Error ? error.message : '';
-  return errorCode(error) === SERVICES_OFF_CODE || /location services are not enabled/i.test(message);
+  return (
+    SERVICES_OFF_CODES.includes(String(errorCode(error))) ||
+    /location services are not enabled/i.test(message)
+  );
 }
 
 function asPermission(state: string): LocationPermission {

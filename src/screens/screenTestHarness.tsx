@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { NavigatorHost } from '../navigation/navigator';
 import { appTheme } from '../theme';
+import { OverlayHost } from '../widgets/overlayHost';
 import { SnackBarHost } from '../widgets/snackBar';
 import { screenElement } from './routes';
 
@@ -12,6 +13,7 @@ export function renderScreen(screen: ReactNode) {
     <ThemeProvider theme={appTheme}>
       <NavigatorHost root={screen} resolveScreen={screenElement} />
       <SnackBarHost />
+      <OverlayHost />
     </ThemeProvider>,
   );
 }

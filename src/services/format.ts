@@ -58,3 +58,22 @@ export function datePart(text: string): string {
 export function shortDate(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 }
+
+/**
+ * Whole rupees with the fraction dropped (456.9 → 456), taken to the paisa first so that a sum
+ * such as 434.99999999 of decimal amounts still shows 435.
+ */
+export function wholeRupees(amount: number): number {
+  // `|| 0` turns -0 (from -0.4) into 0.
+  return Math.trunc(Math.round(amount * 100) / 100) || 0;
+}
+
+/** Whole rupees with the fraction dropped: 682.9 → "₹682". */
+export function formatRupeesCut(amount: number): string {
+  return `₹${wholeRupees(amount)}`;
+}
+
+/** One decimal place, rounded (3 → "3.0", 10.45 → "10.5"). */
+export function formatOneDecimal(value: number): string {
+  return (roundHalfAway(value * 10) / 10).toFixed(1);
+}

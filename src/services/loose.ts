@@ -40,6 +40,20 @@ export function pickText(row: Row | null | undefined, keys: readonly string[], f
   return fallback;
 }
 
+/** True when a value is present and not blank once trimmed. */
+export function hasText(value: unknown): boolean {
+  return textOf(value).trim() !== '';
+}
+
+/** Trimmed text of the first value along the chain that is not blank, else the default. */
+export function pickTrimmed(row: Row | null | undefined, keys: readonly string[], fallback = ''): string {
+  if (!row) return fallback;
+  for (const key of keys) {
+    if (hasText(row[key])) return textOf(row[key]).trim();
+  }
+  return fallback;
+}
+
 /** A number parsed from the value's text; the default when missing or unreadable. */
 export function toNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;

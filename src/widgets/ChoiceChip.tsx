@@ -5,13 +5,23 @@ export interface ChoiceChipProps {
   label: string;
   selected: boolean;
   onClick: () => void;
-  /** A label may hold line breaks ("🌅 Morning\n5:00 AM - 9:30 AM"). */
+  /** A smaller chip, for rows of many (weekdays, presets). */
+  dense?: boolean;
+  /** A label that holds line breaks ("🌅 Morning\n5:00 AM - 9:30 AM"), shown on its lines. */
   multiline?: boolean;
+  /** Extra styles: a width in its row, a colour of its own. */
   sx?: SxProps<Theme>;
 }
 
-/** One choice of a row of choices: filled green when selected, announced as pressed. */
-export function ChoiceChip({ label, selected, onClick, multiline = false, sx }: ChoiceChipProps) {
+/** A chip that is one of a set of choices: filled green while chosen, told as pressed. */
+export function ChoiceChip({
+  label,
+  selected,
+  onClick,
+  dense = false,
+  multiline = false,
+  sx,
+}: ChoiceChipProps) {
   return (
     <Chip
       label={label}
@@ -21,19 +31,19 @@ export function ChoiceChip({ label, selected, onClick, multiline = false, sx }: 
       sx={[
         {
           fontWeight: 700,
-          minHeight: 36,
-          height: multiline ? 'auto' : 36,
-          py: multiline ? 0.75 : 0,
+          height: dense ? 32 : 36,
+          px: dense ? 0 : 0.5,
           borderRadius: 2.5,
-          '& .MuiChip-label': {
-            whiteSpace: multiline ? 'pre-line' : 'nowrap',
-            textAlign: 'center',
-            lineHeight: 1.35,
-          },
+          ...(selected
+            ? { bgcolor: BRAND_GREEN, color: COLORS.white, '&:hover': { bgcolor: COLORS.brandDark } }
+            : { bgcolor: COLORS.white, borderColor: HAIRLINE, color: INK }),
         },
-        selected
-          ? { bgcolor: BRAND_GREEN, color: COLORS.white, '&:hover': { bgcolor: COLORS.brandDark } }
-          : { bgcolor: COLORS.white, borderColor: HAIRLINE, color: INK },
+        multiline && {
+          height: 'auto',
+          minHeight: 36,
+          py: 0.75,
+          '& .MuiChip-label': { whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.35 },
+        },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     />

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng } from '../services/addressLookup';
 import type { LocationMapViewProps } from './locationPicker/LocationMapView';
 import { LocationPickerDialog, type LocationPickerArgs, type LocationResult } from './LocationPickerDialog';
+import { OverlayHost } from './overlayHost';
 import { SnackBarHost } from './snackBar';
 
 const { geo, map } = vi.hoisted(() => ({
@@ -103,7 +104,12 @@ const WITH_ADDRESS: LocationPickerArgs = {
 };
 
 async function openPicker(args: LocationPickerArgs) {
-  render(<SnackBarHost />);
+  render(
+    <>
+      <SnackBarHost />
+      <OverlayHost />
+    </>,
+  );
   let answer!: Promise<LocationResult | null>;
   act(() => {
     answer = LocationPickerDialog.show(args);

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
+import { CloseIcon } from './featureIcons';
 
 export const SNACK_GREEN = '#059669';
 export const SNACK_RED = '#D32F2F';
@@ -10,6 +11,10 @@ export interface SnackBarOptions {
   color?: string;
   durationMs?: number;
   action?: { label: string; onPress: () => void };
+  /** Drawn before the message: a small progress circle or an icon. */
+  icon?: ReactNode;
+  /** Stays on screen until its action is tapped or it is dismissed (it gets a close button). */
+  persist?: boolean;
 }
 
 interface SnackBarRequest extends SnackBarOptions {
@@ -62,25 +67,54 @@ export function SnackBarHost() {
     <Snackbar
       key={current?.id}
       open={open && current !== null}
-      autoHideDuration={current?.durationMs ?? 4000}
+      autoHideDuration={current?.persist ? null : (current?.durationMs ?? 4000)}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
         role="alert"
-        sx={{ bgcolor: current?.color ?? SNACK_RED, color: '#FFFFFF', borderRadius: 2 }}
-        message={current?.message}
+        sx={{
+          bgcolor: current?.color ?? SNACK_RED,
+          color: '#FFFFFF',
+          borderRadius: 2,
+          // A message of several lines keeps its line breaks.
+          '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
+        }}
+        message={
+          current?.icon ? (
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
+              {current.icon}
+              <span>{current.message}</span>
+            </Box>
+          ) : (
+            current?.message
+          )
+        }
         action={
-          current?.action ? (
-            <Button
-              sx={{ color: '#FFFFFF', fontWeight: 700 }}
-              onClick={() => {
-                current.action?.onPress();
-                setOpen(false);
-              }}
-            >
-              {current.action.label}
-            </Button>
+          current?.action || current?.persist ? (
+            <>
+              {current.action && (
+                <Button
+                  sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                  onClick={() => {
+                    current.action?.onPress();
+                    setOpen(false);
+                  }}
+                >
+                  {current.action.label}
+                </Button>
+              )}
+              {current.persist && (
+                <IconButton
+                  aria-label="Dismiss"
+                  size="small"
+                  sx={{ color: '#FFFFFF' }}
+                  onClick={() => setOpen(false)}
+                >
+                  <CloseIcon fontSize="small" />
+                </IconButton>
+              )}
+            </>
           ) : undefined
         }
       />

@@ -114,6 +114,12 @@ describe('registerCustomer', () => {
       { mobile: '9000000001' },
       'Customer ID "CUST-2024-0001" is already registered on server.',
     ],
+    ['no code', { mobile: '9000000001', customer_id: undefined }, 'Customer ID is required.'],
+    [
+      'a code that cleans to nothing',
+      { mobile: '9000000001', customer_id: ' (), ' },
+      'Customer ID is required.',
+    ],
   ])('refuses %s', async (_, overrides, message) => {
     await seed(
       customer({ mobile: null, phone: '9123456780' }),
@@ -625,6 +631,65 @@ describe('updateProfile', () => {
   });
 });
 
+describe('a mobile number change', () => {
+  const TAKEN = '9000000001';
+  const taken = (digits: string) => `Mobile number "${digits}" is already registered to another account.`;
+
+  async function seedHouseholds(): Promise<void> {
+    await seed(
+      customer(),
+      // Another account of the same person shares the number; it is no other customer.
+      customer({ id: 'key-second', customer_id: 'CUST-0000-0002' }),
+      customer({ id: 'key-mobile', customer_id: 'CUST-0000-0003', mobile: TAKEN, phone: null }),
+      customer({ id: 'key-phone', customer_id: 'CUST-0000-0004', mobile: null, phone: '9000000002' }),
+    );
+  }
+
+  it.each([
+    ['by its row key', 'key-asha'],
+    ['by its code', 'CUST-1234-5678'],
+  ])('to a free number writes mobile and phone (customer %s)', async (_, identifier) => {
+    await seedHouseholds();
+    await SupabaseAPI.updateProfile(identifier, { mobile: '9123456780', phone: '9123456780' });
+    expect(await customerRow('key-asha')).toMatchObject({ mobile: '9123456780', phone: '9123456780' });
+    expect(await customerRow('key-second')).toMatchObject({ mobile: MOBILE });
+  });
+
+  it('to the number the customer already has, shared with its other account, is written', async () => {
+    await seedHouseholds();
+    await SupabaseAPI.updateProfile('key-second', { mobile: MOBILE, phone: MOBILE });
+    expect(await customerRow('key-second')).toMatchObject({ mobile: MOBILE, phone: MOBILE });
+  });
+
+  it.each([
+    ["another customer's mobile", { mobile: TAKEN, phone: TAKEN }, TAKEN],
+    ["another customer's phone", { mobile: '9000000002', phone: '9000000002' }, '9000000002'],
+    ['a taken number in phone alone', { name: 'Asha K', phone: TAKEN }, TAKEN],
+  ])('to %s writes nothing and raises', async (_, changes, digits) => {
+    await seedHouseholds();
+    await expectMessage(SupabaseAPI.updateProfile('key-asha', changes), taken(digits));
+    expect(await customerRow('key-asha')).toMatchObject({ name: 'Asha', mobile: MOBILE, phone: MOBILE });
+  });
+
+  it.each([
+    ["another customer's mobile", TAKEN, true],
+    ["another customer's phone, typed with blanks", ' 90000 00002 ', true],
+    ['a free number', '9123456780', false],
+    ['its own number, shared with its other account', MOBILE, false],
+    ['nine digits', '900000000', false],
+  ])('isMobileRegisteredToOther answers for %s', async (_, mobile, expected) => {
+    await seedHouseholds();
+    expect(await SupabaseAPI.isMobileRegisteredToOther('key-asha', mobile)).toBe(expected);
+  });
+
+  it('isMobileRegisteredToOther answers false when the backend cannot answer', async () => {
+    await seedHouseholds();
+    await withPostgrestStopped(async () => {
+      expect(await SupabaseAPI.isMobileRegisteredToOther('key-asha', TAKEN)).toBe(false);
+    });
+  });
+});
+
 describe('deleteCustomerAccount', () => {
   it('marks every row of the customer, filed under the key, the code, or another account of the number', async () => {
     await seed(
@@ -686,15 +751,48 @@ describe('deleteCustomerAccount', () => {
     await expectMessage(SupabaseAPI.loginCustomer(MOBILE, PASSWORD), DEACTIVATED);
   });
 
+  const NOT_DEACTIVATED = 'Your account could not be deactivated. Please try again or contact support.';
+
   it.each([
     ['a record that identifies nobody', async () => SupabaseAPI.deleteCustomerAccount({})],
+    [
+      'a record whose row is not there',
+      async () => SupabaseAPI.deleteCustomerAccount({ id: 'key-gone', customer_id: 'CUST-1234-5678' }),
+    ],
     [
       'a backend that cannot answer',
       () => withPostgrestStopped(() => SupabaseAPI.deleteCustomerAccount({ id: 'key-asha' })),
     ],
-  ])('changes nothing and never raises for %s', async (_, run) => {
-    await seed();
-    await expect(run()).resolves.toBeUndefined();
+  ])('raises and changes nothing for %s', async (_, run) => {
+    await seed(customer({ customer_id: 'CUST-0000-0009', mobile: null, phone: null }));
+    await insertRows('customer_subscriptions', [
+      { id: 's-code', customer_id: 'CUST-1234-5678', status: 'ACTIVE' },
+    ]);
+    await expectMessage(run(), NOT_DEACTIVATED);
     expect(await customerRow('key-asha')).toMatchObject({ status: null, password: HASH });
+    expect(await selectRows('SELECT status FROM customer_subscriptions')).toEqual([{ status: 'ACTIVE' }]);
+  });
+
+  it('raises when the customers rows refuse both marks, and leaves the plan running', async () => {
+    await seed();
+    await insertRows('customer_subscriptions', [{ id: 's-key', customer_id: 'key-asha', status: 'ACTIVE' }]);
+    await refuse('customers', "status IS DISTINCT FROM 'DELETED' AND status IS DISTINCT FROM 'SUSPENDED'");
+    await expectMessage(
+      SupabaseAPI.deleteCustomerAccount({ id: 'key-asha', mobile: MOBILE }),
+      NOT_DEACTIVATED,
+    );
+    expect(await customerRow('key-asha')).toMatchObject({ status: null, password: HASH });
+    expect(await selectRows('SELECT status FROM customer_subscriptions')).toEqual([{ status: 'ACTIVE' }]);
+    expect(await SupabaseAPI.loginCustomer(MOBILE, PASSWORD)).toMatchObject({ id: 'key-asha' });
+  });
+
+  it('still succeeds when the cancellations are refused', async () => {
+    await seed();
+    await insertRows('customer_subscriptions', [{ id: 's-key', customer_id: 'key-asha', status: 'ACTIVE' }]);
+    await refuse('customer_subscriptions', 'false');
+    await refuse('cancellation_requests', 'false');
+    await SupabaseAPI.deleteCustomerAccount({ id: 'key-asha', mobile: MOBILE });
+    expect(await customerRow('key-asha')).toMatchObject({ status: 'DELETED', account_status: 'DELETED' });
+    await expectMessage(SupabaseAPI.loginCustomer(MOBILE, PASSWORD), DEACTIVATED);
   });
 });

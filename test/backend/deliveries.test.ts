@@ -118,6 +118,26 @@ describe('fetchDeliveries', () => {
     expect(await withPostgrestStopped(() => SupabaseAPI.fetchDeliveries(CUSTOMER, 'weekly'))).toEqual([]);
   });
 
+  it('raiseOnFailure tells a failed read from an empty one; other callers still get an empty list', async () => {
+    await seedCustomers();
+    await insertRows('deliveries', [{ id: 'd-today', customer_id: 'c-key', delivery_date: localToday() }]);
+    const strict = { raiseOnFailure: true };
+    expect(ids(await SupabaseAPI.fetchDeliveries(CUSTOMER, 'weekly', strict))).toEqual(['d-today']);
+    // No identifier is no customer to read for, not a failure.
+    expect(await SupabaseAPI.fetchDeliveries({ name: 'No ids' }, 'weekly', strict)).toEqual([]);
+    await withPostgrestStopped(async () => {
+      await expect(SupabaseAPI.fetchDeliveries(CUSTOMER, 'weekly', strict)).rejects.toBeTruthy();
+      await expect(
+        SupabaseAPI.fetchDeliveries(CUSTOMER, 'custom', {
+          customStartDate: new Date(2026, 0, 1),
+          customEndDate: new Date(2026, 0, 31),
+          raiseOnFailure: true,
+        }),
+      ).rejects.toBeTruthy();
+      expect(await SupabaseAPI.fetchDeliveries(CUSTOMER, 'weekly')).toEqual([]);
+    });
+  });
+
   it.each([['x,customer_id.neq.none'], ['nobody),customer_id.eq.(c-other'], ['*'], ['c-key,c-other']])(
     'an identifier %j built to widen the filter reaches no other customer',
     async (hostile) => {

@@ -103,6 +103,25 @@ export async function addCheck(table: AppTable, expression: string): Promise<() 
   };
 }
 
+/**
+ * Runs fn on a table without one of its unique indexes, as on a database whose old duplicates
+ * the migration left out of the index; afterwards the table is emptied and the index rebuilt.
+ */
+export async function withoutUniqueIndex<T>(
+  table: AppTable,
+  index: string,
+  fn: () => Promise<T>,
+): Promise<T> {
+  const { rows } = await pgPool().query(`SELECT pg_get_indexdef($1::regclass) AS def`, [index]);
+  await pgPool().query(`DROP INDEX ${quoteIdent(index)}`);
+  try {
+    return await fn();
+  } finally {
+    await pgPool().query(`TRUNCATE ${quoteIdent(table)}`);
+    await pgPool().query(rows[0].def);
+  }
+}
+
 /** Points the app's backend client at the test stack. */
 export function connectBackend(): void {
   const { baseUrl, anonKey } = stackInfo();

@@ -30,7 +30,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'korvani-test-stack-'));
-  const stack = await startStack({ dataDir, seed: false, quiet: true });
+  const stack = await startStack({ dataDir, seed: false, quiet: true, whatsappBehaviour: true });
 
   const control = http.createServer((req, res) => {
     const action =

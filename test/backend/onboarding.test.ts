@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../src/services/api';
-import { addCheck, insertRows, pgPool, selectRows, setupBackend, type Row } from './fixtures';
+import {
+  addCheck,
+  insertRows,
+  pgPool,
+  selectRows,
+  setupBackend,
+  withoutUniqueIndex,
+  type Row,
+} from './fixtures';
 
 setupBackend();
 
@@ -278,18 +286,25 @@ describe('completeOnboarding', () => {
   });
 
   it('two subscription rows fail the sync (logged); the receipt and deposits are still written', async () => {
-    await insertRows('customer_subscriptions', [
-      { id: 's-1', customer_id: KEY, daily_quantity: 1 },
-      { id: 's-2', customer_id: KEY, daily_quantity: 1 },
-    ]);
-    await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
-    expect(notices()).toHaveLength(1);
-    expect(notices()[0]).toMatch(/^customer_subscriptions sync notice: /);
-    expect(await selectRows('SELECT daily_quantity::float FROM customer_subscriptions')).toEqual([
-      { daily_quantity: 1 },
-      { daily_quantity: 1 },
-    ]);
-    expect(await paymentRows()).toHaveLength(1);
-    expect(await depositRows()).toHaveLength(3);
+    // Old duplicates stay in a database that had them before the one-row rule.
+    await withoutUniqueIndex(
+      'customer_subscriptions',
+      'customer_subscriptions_one_per_customer',
+      async () => {
+        await insertRows('customer_subscriptions', [
+          { id: 's-1', customer_id: KEY, daily_quantity: 1 },
+          { id: 's-2', customer_id: KEY, daily_quantity: 1 },
+        ]);
+        await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
+        expect(notices()).toHaveLength(1);
+        expect(notices()[0]).toMatch(/^customer_subscriptions sync notice: /);
+        expect(await selectRows('SELECT daily_quantity::float FROM customer_subscriptions')).toEqual([
+          { daily_quantity: 1 },
+          { daily_quantity: 1 },
+        ]);
+        expect(await paymentRows()).toHaveLength(1);
+        expect(await depositRows()).toHaveLength(3);
+      },
+    );
   });
 });

@@ -332,22 +332,26 @@ describe('syncPendingDeliveryPayment', () => {
     expect(rows.map((r) => [r.payment_status, r.pending_amount])).toEqual([['PENDING', '300']]);
   });
 
-  it('does nothing for an amount of 0 or for a cycle already paid in full', async () => {
+  it('does nothing for an amount of 0', async () => {
     await seedCustomers();
     await SupabaseAPI.syncPendingDeliveryPayment(CUSTOMER, LABEL, 0);
+    await SupabaseAPI.syncPendingDeliveryPayment(CUSTOMER, LABEL, -35);
     expect(await cyclePayments()).toEqual([]);
-    await insertRows('payments', [
-      { customer_id: 'CUST-1111-2222', billing_period: LABEL, payment_status: 'PAID', paid_amount: 630 },
-    ]);
-    await SupabaseAPI.syncPendingDeliveryPayment(CUSTOMER, LABEL, 630);
-    expect(await cyclePayments()).toHaveLength(1);
     expect((await customerFlags())[0].is_paid).toBe(true);
-    // Paid less than is now due: the whole amount goes on a pending row.
-    await SupabaseAPI.syncPendingDeliveryPayment(CUSTOMER, LABEL, 700);
-    expect((await cyclePayments()).map((r) => [r.payment_status, r.pending_amount])).toEqual([
-      ['PAID', null],
-      ['PENDING', '700'],
+  });
+
+  it('puts only what is left on the pending row: a paid part of the cycle does not stop it', async () => {
+    await seedCustomers();
+    await insertRows('payments', [
+      { customer_id: 'CUST-1111-2222', billing_period: LABEL, payment_status: 'PAID', paid_amount: 500 },
     ]);
+    // ₹500 paid of a ₹700 week: the tab hands over the ₹200 still to pay.
+    await SupabaseAPI.syncPendingDeliveryPayment(CUSTOMER, LABEL, 200);
+    expect((await cyclePayments()).map((r) => [r.payment_status, r.paid_amount, r.pending_amount])).toEqual([
+      ['PAID', '500', null],
+      ['PENDING', '0', '200'],
+    ]);
+    expect((await customerFlags())[0].is_paid).toBe(false);
   });
 
   it('never raises; a refused write and an unreachable backend are logged', async () => {
@@ -422,11 +426,63 @@ describe('updatePaymentPeriod', () => {
     });
   });
 
-  it('still rewrites the session when the backend is down, and never raises', async () => {
+  it.each<[string, string]>([
+    ['both columns are refused', 'billing_cycle IS NULL'],
+    ['the row is gone', 'true'],
+  ])(
+    'raises when the customer row cannot be written (%s); the session and subscription keep the old period',
+    async (name, check) => {
+      await seedCustomers({ billing_cycle: 'weekly', payment_period: 'weekly' });
+      await insertRows('customer_subscriptions', [{ customer_id: 'c-key', billing_cycle: 'weekly' }]);
+      await UserSession.saveSession({ ...CUSTOMER, payment_period: 'weekly', billing_cycle: 'weekly' });
+      const record = name === 'the row is gone' ? { id: 'c-gone' } : CUSTOMER;
+      const drop = await addCheck('customers', check);
+      const lines = debugLines();
+      try {
+        await expect(SupabaseAPI.updatePaymentPeriod(record, 'monthly')).rejects.toThrow(
+          'Could not save the payment period. Please try again.',
+        );
+      } finally {
+        await drop();
+      }
+      expect(
+        await selectRows('SELECT billing_cycle, payment_period FROM customers WHERE id = $1', ['c-key']),
+      ).toEqual([{ billing_cycle: 'weekly', payment_period: 'weekly' }]);
+      expect(await selectRows('SELECT billing_cycle FROM customer_subscriptions')).toEqual([
+        { billing_cycle: 'weekly' },
+      ]);
+      expect(await UserSession.getSession()).toMatchObject({
+        payment_period: 'weekly',
+        billing_cycle: 'weekly',
+      });
+      if (name === 'both columns are refused') {
+        expect(lines().some((l) => l.startsWith('updatePaymentPeriod error: '))).toBe(true);
+      }
+    },
+  );
+
+  it('raises when the backend is down and leaves the stored session as it was', async () => {
     await seedCustomers();
     await UserSession.saveSession({ ...CUSTOMER, billing_cycle: 'monthly' });
-    await withPostgrestStopped(() => SupabaseAPI.updatePaymentPeriod(CUSTOMER, 'daily'));
+    await expect(
+      withPostgrestStopped(() => SupabaseAPI.updatePaymentPeriod(CUSTOMER, 'daily')),
+    ).rejects.toBeTruthy();
+    expect(await UserSession.getSession()).toEqual({ ...CUSTOMER, billing_cycle: 'monthly' });
+  });
+
+  it('a refused subscription write stays secondary once the customer row has the period', async () => {
+    await seedCustomers();
+    await insertRows('customer_subscriptions', [{ customer_id: 'c-key', billing_cycle: 'weekly' }]);
+    await UserSession.saveSession({ ...CUSTOMER, billing_cycle: 'weekly' });
+    const drop = await addCheck('customer_subscriptions', "billing_cycle = 'weekly'");
+    try {
+      await SupabaseAPI.updatePaymentPeriod(CUSTOMER, 'daily');
+    } finally {
+      await drop();
+    }
     expect(await UserSession.getSession()).toMatchObject({ payment_period: 'daily', billing_cycle: 'daily' });
-    expect((await customerFlags()).length).toBe(3);
+    expect(await selectRows('SELECT billing_cycle FROM customer_subscriptions')).toEqual([
+      { billing_cycle: 'weekly' },
+    ]);
   });
 });

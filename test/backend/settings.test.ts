@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../src/services/api';
 import { AppConfig } from '../../src/config';
 import { DEFAULT_PRICING, BUILT_IN_ORDER_TIMINGS } from '../../src/services/api/settings';
-import { insertRows, setupBackend, withPostgrestStopped } from './fixtures';
+import { insertRows, pgPool, setupBackend, withPostgrestStopped } from './fixtures';
 
 setupBackend();
 
@@ -38,6 +38,27 @@ describe('fetchEnterpriseSettings and checkAppUpdate', () => {
     const update = await SupabaseAPI.checkAppUpdate();
     expect(update.release_notes).not.toContain('Lead Person');
     expect(update).toMatchObject({ has_update: true, latest_version: '1.0.2' });
+  });
+
+  it('the general row stays the general row after an edit moves it in storage', async () => {
+    await insertRows('enterprise_settings', [
+      { id: 'general', company_name: 'Korvani', upi_id: 'farm@upi', created_at: '2026-01-01T08:00:00' },
+    ]);
+    await insertRows('enterprise_settings', [
+      { id: 'primary_enterprise_config', morning_cutoff_time: '06:00 AM', created_at: '2026-01-01T08:01:00' },
+      ...STORE_ROWS,
+    ]);
+    // An ordinary update writes a new row version at the end of the table's storage.
+    await pgPool().query(`UPDATE enterprise_settings SET support_phone = '9000000001' WHERE id = 'general'`);
+    expect(
+      (await pgPool().query(`SELECT id FROM enterprise_settings`)).rows.map((r) => r.id).indexOf('general'),
+    ).toBeGreaterThan(0);
+    expect(await SupabaseAPI.fetchEnterpriseSettings()).toMatchObject({ id: 'general', upi_id: 'farm@upi' });
+  });
+
+  it('the plain timings row alone is no general row', async () => {
+    await insertRows('enterprise_settings', [{ id: 'primary_enterprise_config', upi_id: 'not-a-payee@upi' }]);
+    expect(await SupabaseAPI.fetchEnterpriseSettings()).toBeNull();
   });
 
   it('only store rows: no settings, and the built-in update answer', async () => {

@@ -5,6 +5,7 @@ import { PostgrestClient } from '@supabase/postgrest-js';
 import { describe, expect, it } from 'vitest';
 import {
   APP_TABLES,
+  type AppTable,
   insertRows,
   localToday,
   selectRows,
@@ -89,8 +90,40 @@ describe('REST through the gateway', () => {
     expect(await selectRows('SELECT id FROM payments')).toEqual([{ id: row.id }]);
   });
 
-  it('grants the public role exactly select, insert and update on every app table', async () => {
-    const rows = await selectRows<{ t: string; privileges: string[] }>(
+  // What the app does on each table, read by read and write by write: nothing more is granted.
+  const USED: Record<AppTable, { table: string[]; columns?: Record<string, string[]> }> = {
+    customers: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    customer_locations: {
+      table: ['INSERT', 'UPDATE'],
+      // The primary-row update filters on these; addresses are never read back.
+      columns: { SELECT: ['customer_id', 'is_primary'] },
+    },
+    customer_subscriptions: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    milk_products: { table: ['SELECT'] },
+    deliveries: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    delivery_assignments: { table: ['SELECT'] },
+    employees: { table: ['SELECT'] },
+    cancellation_requests: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    payments: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    deposits: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    glass_bottles: { table: ['SELECT'] },
+    bottle_allocations: { table: ['SELECT'] },
+    ice_boxes: { table: ['SELECT'] },
+    ice_box_allocations: { table: [] },
+    serviceable_pincodes: { table: ['SELECT'] },
+    pincode_delivery_requests: { table: ['INSERT'] },
+    enterprise_settings: {
+      table: ['SELECT'],
+      // The upsert of the leads' store row.
+      columns: {
+        INSERT: ['app_release_notes', 'company_name', 'id', 'updated_at'],
+        UPDATE: ['app_release_notes', 'company_name', 'id', 'updated_at'],
+      },
+    },
+  };
+
+  it('grants the public role on each table only what the app does there', async () => {
+    const tables = await selectRows<{ t: AppTable; privileges: string[] }>(
       `SELECT t, array(
          SELECT p FROM unnest(array['SELECT','INSERT','UPDATE','DELETE','TRUNCATE','REFERENCES','TRIGGER']) p
          WHERE has_table_privilege('anon', 'public.' || t, p)
@@ -98,7 +131,43 @@ describe('REST through the gateway', () => {
        FROM unnest($1::text[]) t`,
       [APP_TABLES],
     );
-    expect(rows).toEqual(APP_TABLES.map((t) => ({ t, privileges: ['SELECT', 'INSERT', 'UPDATE'] })));
+    const columns = await selectRows<{ t: AppTable; privilege: string; names: string[] }>(
+      `SELECT table_name AS t, privilege_type AS privilege, array_agg(column_name::text ORDER BY column_name) AS names
+       FROM information_schema.column_privileges
+       WHERE grantee = 'anon' AND table_schema = 'public'
+       GROUP BY table_name, privilege_type`,
+    );
+    const granted = Object.fromEntries(
+      tables.map(({ t, privileges }) => {
+        // Column grants that a table grant does not already cover.
+        const own = columns.filter((c) => c.t === t && !privileges.includes(c.privilege));
+        const entry: { table: string[]; columns?: Record<string, string[]> } = { table: privileges };
+        if (own.length > 0) entry.columns = Object.fromEntries(own.map((c) => [c.privilege, c.names]));
+        return [t, entry];
+      }),
+    );
+    expect(granted).toEqual(USED);
+    // A table added later starts closed to the public key.
+    expect(
+      await selectRows(`SELECT defaclobjtype FROM pg_default_acl WHERE 'anon' = ANY (
+         SELECT (aclexplode(defaclacl)).grantee::regrole::text)`),
+    ).toEqual([]);
+  });
+
+  it.each<[string, (api: PostgrestClient) => PromiseLike<{ error: unknown }>]>([
+    ['a price', (api) => api.from('milk_products').insert({ name: 'Free milk', rate_per_liter: 0 })],
+    ['staff', (api) => api.from('employees').update({ mobile: '9000000000' }).eq('id', 'E-1')],
+    ['served pincodes', (api) => api.from('serviceable_pincodes').insert({ pincode: '110001' })],
+    ['customer addresses', (api) => api.from('customer_locations').select('address')],
+    ['leads', (api) => api.from('pincode_delivery_requests').select('customer_mobile')],
+    ['the UPI payee', (api) => api.from('enterprise_settings').update({ upi_id: 'x@upi' }).eq('id', 'g')],
+    [
+      'a settings row that sorts first',
+      (api) => api.from('enterprise_settings').insert({ id: '0', created_at: '2000-01-01' }),
+    ],
+  ])('refuses the public key %s', async (_name, write) => {
+    const { error } = await write(client());
+    expect(error).toMatchObject({ code: '42501' });
   });
 
   it('reads moments back with the local date before "T"', async () => {
@@ -107,12 +176,12 @@ describe('REST through the gateway', () => {
     expect(String(made.data!.created_at).split('T')[0]).toBe(localToday());
 
     // The app writes local moments without a zone; late evening must not slip to the next day.
-    const lead = await api
-      .from('pincode_delivery_requests')
-      .insert({ id: 'req-1', pincode: '600001', created_at: '2026-01-02T23:30:00' })
+    const late = await api
+      .from('deliveries')
+      .insert({ customer_id: 'c1', created_at: '2026-01-02T23:30:00' })
       .select('created_at')
       .single();
-    expect(lead.data!.created_at).toMatch(/^2026-01-02T23:30:00/);
+    expect(late.data!.created_at).toMatch(/^2026-01-02T23:30:00/);
   });
 
   it('answers CORS preflights with the headers the client sends', async () => {
@@ -151,6 +220,93 @@ describe('REST through the gateway', () => {
     expect((await rawRequest('GET', '/')).status).toBe(404);
     expect((await rawRequest('GET', '/storage/v1/object/public/other/x.pdf')).status).toBe(404);
   });
+});
+
+describe('the gateway keeps to its limits', () => {
+  it.each<[string, Record<string, string>, string, number, string | null]>([
+    ['no key', {}, '', 401, 'No API key found in request'],
+    ['another key', { apikey: 'not-the-key' }, '', 401, 'Invalid API key'],
+    ['only a bearer token', { Authorization: 'Bearer x' }, '', 401, 'No API key found in request'],
+    ['the key as a header', { apikey: 'KEY' }, '', 200, null],
+    ['the key in the query', {}, '&apikey=KEY', 200, null],
+  ])('a REST request with %s', async (_name, headers, query, status, message) => {
+    const withKey = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('KEY', stack.anonKey)]),
+    );
+    const res = await rawRequest(
+      'GET',
+      `/rest/v1/customers?select=id${query.replace('KEY', stack.anonKey)}`,
+      withKey,
+    );
+    expect(res.status).toBe(status);
+    if (message) expect(JSON.parse(res.body)).toEqual({ message });
+  });
+
+  it('refuses an announced oversize body at once, unread', async () => {
+    const url = new URL(stack.baseUrl);
+    const res = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request({
+        host: url.hostname,
+        port: url.port,
+        method: 'POST',
+        path: '/rest/v1/payments',
+        headers: {
+          apikey: stack.anonKey,
+          'content-type': 'application/json',
+          'content-length': String(4 * 1024 ** 3),
+        },
+      });
+      req.on('response', (r) => {
+        let body = '';
+        r.on('data', (c) => (body += c));
+        r.on('end', () => resolve({ status: r.statusCode ?? 0, body }));
+      });
+      req.on('error', reject);
+      req.write('[');
+    });
+    expect(res.status).toBe(413);
+    expect(JSON.parse(res.body)).toEqual({ message: 'Request body is too large' });
+  });
+
+  it.each(['/rest/v1/payments', '/whatsapp/v21.0/local/messages'])(
+    'refuses a streamed oversize body to %s while it arrives, and keeps serving',
+    async (target) => {
+      const url = new URL(stack.baseUrl);
+      const chunk = Buffer.alloc(256 * 1024, 'x');
+      let sent = 0;
+      const status = await new Promise<number>((resolve, reject) => {
+        const req = http.request({
+          host: url.hostname,
+          port: url.port,
+          method: 'POST',
+          path: target,
+          headers: { apikey: stack.anonKey, authorization: 'Bearer t', 'content-type': 'application/json' },
+        });
+        let answered = false;
+        req.on('response', (r) => {
+          answered = true;
+          r.resume();
+          resolve(r.statusCode ?? 0);
+          req.destroy();
+        });
+        // The gateway closes the connection once it has answered.
+        req.on('error', (err) => (answered ? undefined : reject(err)));
+        const pump = () => {
+          // Bounded: never more than 64 MiB, whatever happens.
+          while (!answered && sent < 64 * 1024 ** 2) {
+            sent += chunk.length;
+            if (!req.write(chunk)) return void req.once('drain', pump);
+          }
+          if (!answered) req.end();
+        };
+        pump();
+      });
+      expect(status).toBe(413);
+      expect(sent).toBeLessThan(16 * 1024 ** 2);
+      const after = await client().from('customers').select('id');
+      expect(after.error).toBeNull();
+    },
+  );
 });
 
 describe('invoice files', () => {

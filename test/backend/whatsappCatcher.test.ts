@@ -132,6 +132,7 @@ describe('WhatsApp catcher at the gateway', () => {
     const seen: { to: string; code: string | null }[] = [];
     const own = createWhatsAppCatcher({
       onMessage: (m: { to: string; code: string | null }) => seen.push(m),
+      behaviourSwitch: true,
     });
     const server = http.createServer((req, res) => void own.handle(req, res, req.url ?? '/'));
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -147,6 +148,72 @@ describe('WhatsApp catcher at the gateway', () => {
       expect((await post('400400')).status).toBe(400);
       expect((await post('200200')).status).toBe(200);
       expect(seen.map((m) => [m.to, m.code])).toEqual([['919876543210', '200200']]);
+    } finally {
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    }
+  });
+});
+
+describe('the sent codes and the behaviour switch', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['GET', '/messages', {}],
+    ['DELETE', '/messages', {}],
+    ['POST', '/behaviour', {}],
+  ])('%s %s answers a tool on this machine without browser headers', async (method, sub, headers) => {
+    const res = await fetch(`${catcher}${sub}`, {
+      method,
+      headers,
+      body: method === 'POST' ? '{}' : undefined,
+    });
+    expect(res.status).toBeLessThan(300);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each<[string, string, string, Record<string, string>]>([
+    ['a page reading the codes', 'GET', '/messages', { Origin: 'http://evil.example' }],
+    ['a page clearing them', 'DELETE', '/messages', { Origin: 'null' }],
+    ['a page switching the answers', 'POST', '/behaviour', { Origin: 'http://localhost:5173' }],
+    ['a cross-site fetch', 'GET', '/messages', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a preflight', 'OPTIONS', '/messages', { Origin: 'http://evil.example' }],
+  ])('refuses %s', async (_name, method, sub, headers) => {
+    await send(template('919876543210', '333333'));
+    const res = await fetch(`${catcher}${sub}`, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify({ status: 500 }) : undefined,
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    // Nothing was cleared or switched.
+    expect(await caught()).toMatchObject([{ code: '333333' }]);
+    expect((await send(template('919876543210', '444444'))).status).toBe(200);
+  });
+
+  it('refuses another host name (a name rebound to this machine)', async () => {
+    const { port } = new URL(catcher);
+    const status = await new Promise<number>((resolve, reject) => {
+      http
+        .get(
+          { host: '127.0.0.1', port, path: '/whatsapp/messages', headers: { Host: 'evil.example' } },
+          (r) => {
+            r.resume();
+            resolve(r.statusCode ?? 0);
+          },
+        )
+        .on('error', reject);
+    });
+    expect(status).toBe(403);
+  });
+
+  it('has no behaviour switch unless tests ask for one', async () => {
+    const plain = createWhatsAppCatcher();
+    const server = http.createServer((req, res) => void plain.handle(req, res, req.url ?? '/'));
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      const res = await fetch(`${url}/behaviour`, { method: 'POST', body: JSON.stringify({ status: 500 }) });
+      expect(res.status).toBe(404);
     } finally {
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));

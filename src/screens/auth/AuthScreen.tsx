@@ -3,7 +3,7 @@ import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND, COLORS } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { TranslateIcon } from '../../widgets/icons';
 import { screenSnack } from '../../widgets/snackBar';
@@ -64,7 +64,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
               onClick={toggleLanguage}
               variant="outlined"
               sx={{
-                bgcolor: '#FFFFFF',
+                bgcolor: COLORS.white,
                 borderColor: HAIRLINE,
                 fontWeight: 600,
                 color: INK,
@@ -86,9 +86,9 @@ export function AuthScreen(_props: { customer?: Row | null }) {
               px: 1.5,
               py: 0.5,
               borderRadius: 999,
-              bgcolor: '#ECFDF5',
-              border: '1px solid #A7F3D0',
-              color: '#047857',
+              bgcolor: COLORS.brandTint,
+              border: `1px solid ${COLORS.brandBorder}`,
+              color: COLORS.brandDark,
               fontSize: 11.5,
               fontWeight: 600,
             }}
@@ -104,7 +104,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
             mt: 2.5,
             p: 0.5,
             gap: 0.5,
-            bgcolor: '#FFFFFF',
+            bgcolor: COLORS.white,
             border: `1px solid ${HAIRLINE}`,
             borderRadius: '14px',
           }}
@@ -123,7 +123,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
                   borderRadius: '10px',
                   fontSize: 15,
                   fontWeight: selected ? 700 : 500,
-                  color: selected ? '#FFFFFF' : GREY,
+                  color: selected ? COLORS.white : GREY,
                   bgcolor: selected ? BRAND_GREEN : 'transparent',
                   transition: 'background-color 250ms, color 250ms',
                 }}

@@ -13,14 +13,13 @@ import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
 import { sendNewOtp } from '../../services/otpDelivery';
-import { BRAND_GREEN, GREY, INK } from '../../theme';
+import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
 import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { showSnackBar, showSuccess } from '../../widgets/snackBar';
 
 // The dialog's refusals are plain red, unlike the sign-in screen's.
-const PLAIN_RED = '#F44336';
 
 export interface PasswordResetDialogProps {
   open: boolean;
@@ -69,7 +68,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
     openRef.current = false;
     onClose();
   };
-  const refuse = (message: string) => showSnackBar(message, { color: PLAIN_RED });
+  const refuse = (message: string) => showSnackBar(message, { color: COLORS.dangerPlain });
 
   const send = async () => {
     const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
@@ -145,7 +144,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
             borderRadius: '12px',
             display: 'grid',
             placeItems: 'center',
-            bgcolor: '#ECFDF5',
+            bgcolor: COLORS.brandTint,
             flexShrink: 0,
           }}
         >
@@ -205,8 +204,8 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
               gap: 1,
               p: 1.25,
               borderRadius: '10px',
-              bgcolor: '#ECFDF5',
-              color: '#047857',
+              bgcolor: COLORS.brandTint,
+              color: COLORS.brandDark,
               fontSize: 13.5,
               fontWeight: 600,
             }}

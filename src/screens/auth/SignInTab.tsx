@@ -6,7 +6,7 @@ import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import { UserSession } from '../../services/sessionService';
-import { BRAND_GREEN, GREY, INK } from '../../theme';
+import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import { LockIcon, LockResetIcon, PersonAddIcon, PhoneIcon } from '../../widgets/icons';
 import { lazyNamed } from '../../navigation/lazyScreen';
 import { LightTextField } from '../../widgets/LightTextField';
@@ -148,7 +148,7 @@ export function SignInTab({
           }}
         >
           {busy ? (
-            <CircularProgress size={22} thickness={5} aria-label="Please wait" sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={22} thickness={5} aria-label="Please wait" sx={{ color: COLORS.white }} />
           ) : (
             tr('login_button')
           )}
@@ -166,8 +166,8 @@ export function SignInTab({
           borderRadius: '12px',
           fontWeight: 600,
           color: BRAND_GREEN,
-          borderColor: '#A7F3D0',
-          '&:hover': { borderColor: BRAND_GREEN, bgcolor: '#ECFDF5' },
+          borderColor: COLORS.brandBorder,
+          '&:hover': { borderColor: BRAND_GREEN, bgcolor: COLORS.brandTint },
         }}
       >
         {tr('new_customer_reg')}

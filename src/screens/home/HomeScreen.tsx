@@ -12,7 +12,7 @@ import type { SvgIconProps } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND, safeInset } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import {
   BarChartIcon,
@@ -144,7 +144,13 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
       <Paper
         square
         elevation={0}
-        sx={{ borderTop: `1px solid ${HAIRLINE}`, pb: 'env(safe-area-inset-bottom)', bgcolor: '#FFFFFF' }}
+        sx={{
+          borderTop: `1px solid ${HAIRLINE}`,
+          pb: safeInset('bottom'),
+          pl: safeInset('left'),
+          pr: safeInset('right'),
+          bgcolor: '#FFFFFF',
+        }}
       >
         <BottomNavigation
           showLabels

@@ -6,7 +6,6 @@ import {
   Button,
   ButtonBase,
   Card,
-  Chip,
   CircularProgress,
   Divider,
   MenuItem,
@@ -27,6 +26,7 @@ import { UserSession } from '../../services/sessionService';
 import { useNotifier } from '../../services/valueNotifier';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
 import { screenSnack } from '../../widgets/snackBar';
 import { useIsShown } from '../../hooks/useIsShown';
 import { DepositPaymentSheet } from './DepositPaymentSheet';
@@ -606,26 +606,6 @@ function Section({ title, children, last = false }: { title: string; children: R
 function Label({ children }: { children: ReactNode }) {
   return (
     <Typography sx={{ fontSize: 13, fontWeight: 700, color: INK, mt: 1.75, mb: 1 }}>{children}</Typography>
-  );
-}
-
-function ChoiceChip({ label, selected, onClick }: { label: string; selected: boolean; onClick: () => void }) {
-  return (
-    <Chip
-      label={label}
-      onClick={onClick}
-      aria-pressed={selected}
-      variant={selected ? 'filled' : 'outlined'}
-      sx={{
-        fontWeight: 700,
-        height: 36,
-        px: 0.5,
-        borderRadius: 2.5,
-        ...(selected
-          ? { bgcolor: BRAND_GREEN, color: '#FFFFFF', '&:hover': { bgcolor: GREEN_DARK } }
-          : { bgcolor: '#FFFFFF', borderColor: HAIRLINE, color: INK }),
-      }}
-    />
   );
 }
 

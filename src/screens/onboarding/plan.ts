@@ -1,6 +1,6 @@
 // The onboarding screen's arithmetic and texts, kept pure so they can be checked as tables.
 import { roundHalfAway } from '../../services/format';
-import { pick, textOf, type Row } from '../../services/loose';
+import { upiLink, type Payee } from '../../domain/upi';
 
 export const QUANTITY_PRESETS = [0.5, 1.0, 1.5, 2.0, 3.0] as const;
 export const SLOT_OPTIONS = ['🌅 Morning', '🌇 Evening', '☀️ Both Morning & Evening'] as const;
@@ -102,31 +102,11 @@ export function effectiveDeliveryDays(
   return customDays.length === 0 ? 'Custom Days' : customDays.join(', ');
 }
 
-/**
- * Only what a UPI address can hold: the id goes into the payment link unencoded, so a stored
- * "&am=1" must not be able to rewrite the amount or add a second payee.
- */
-export function safeUpiId(id: string): string {
-  return id.replace(/[^A-Za-z0-9.\-_@]/g, '');
-}
+export { payeeOf, safeUpiId, type Payee } from '../../domain/upi';
 
-export interface Payee {
-  id: string;
-  name: string;
-}
-
-/** The deposit's payee from the business settings, with the built-in address and name. */
-export function payeeOf(settings: Row | null | undefined, defaultId: string): Payee {
-  const id = textOf(pick(settings, ['upi_id'], defaultId)).trim();
-  const name = textOf(pick(settings, ['upi_payee_name', 'company_name'], 'Korvani Milk')).trim();
-  return { id: safeUpiId(id), name };
-}
-
+/** The deposit's link: the whole-rupee amount and the fixed note "SecurityDeposit". */
 export function upiPaymentLink(payee: Payee, amount: number): string {
-  return (
-    `upi://pay?pa=${safeUpiId(payee.id)}&pn=${encodeURIComponent(payee.name)}` +
-    `&am=${Math.trunc(amount)}&cu=INR&tn=SecurityDeposit`
-  );
+  return upiLink(payee, String(Math.trunc(amount)), 'SecurityDeposit');
 }
 
 export function qrImageUrl(serviceBase: string, link: string): string {

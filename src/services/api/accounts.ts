@@ -6,8 +6,8 @@ import { debugLog } from '../debugLog';
 import { localIsoMoment } from '../format';
 import { isRow, pickText, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
-import { db } from './client';
-import { _resolveCustomerId, resolveCustomerIds } from './identity';
+import { db, isUniqueViolation } from './client';
+import { _resolveCustomerId, inList, resolveCustomerIds } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
@@ -85,6 +85,8 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     );
   }
   if (password.length < 6) throw new AppException('Password must be at least 6 characters long.');
+  // Registration always forms a code; an empty one would be no one's, and could not be unique.
+  if (code === '') throw new AppException('Customer ID is required.');
 
   // Any one row is enough: a number already shared by several rows is just as taken.
   const byMobile = await db()
@@ -99,11 +101,10 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     );
   }
 
+  const codeTaken = () => new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
   const byCode = await db().from('customers').select('id').eq('customer_id', code);
   if (byCode.error) throw backendError(byCode.error);
-  if ((byCode.data ?? []).length > 0) {
-    throw new AppException(`Customer ID ${quoted(code)} is already registered on server.`);
-  }
+  if ((byCode.data ?? []).length > 0) throw codeTaken();
 
   const address = cleanText(textOf(customer.address));
   const latitude = toNumber(customer.latitude, DEFAULT_LATITUDE);
@@ -129,6 +130,8 @@ export async function registerCustomer(customer: Row): Promise<Row> {
     })
     .select()
     .single();
+  // The backend keeps codes unique: a registration that took this code meanwhile wins.
+  if (isUniqueViolation(inserted.error)) throw codeTaken();
   if (inserted.error) throw backendError(inserted.error);
   const row = { ...(inserted.data as Row) };
 
@@ -260,7 +263,7 @@ export async function fetchCustomerDetails(record: unknown): Promise<Row | null>
   try {
     const ids = await resolveCustomerIds(record);
     if (ids.length === 0) return null;
-    const { data, error } = await db().from('customers').select('*').in('id', ids);
+    const { data, error } = await db().from('customers').select('*').filter('id', 'in', inList(ids));
     if (error) throw backendError(error);
     const rows = (data ?? []) as Row[];
 
@@ -280,6 +283,42 @@ export async function fetchCustomerDetails(record: unknown): Promise<Row | null>
   }
 }
 
+/**
+ * Whether another customer holds the ten digits in `mobile` or `phone`. The customer's own rows
+ * (its key or code) never count, and neither does the number the customer already has: rows
+ * that share it are the same person's other accounts. Raises when the backend cannot answer.
+ */
+async function heldByAnother(keys: { resolved: string; raw: string }, digits: string): Promise<boolean> {
+  const { data, error } = await db()
+    .from('customers')
+    .select('id, customer_id, mobile, phone')
+    .or(`${mobileFilter(digits)},${customersFilter(keys)}`);
+  if (error) throw backendError(error);
+  const rows = (data ?? []) as Row[];
+  const own = (row: Row) => textOf(row.id) === keys.resolved || textOf(row.customer_id) === keys.raw;
+  const holds = (row: Row) =>
+    digitsOf(textOf(row.mobile)) === digits || digitsOf(textOf(row.phone)) === digits;
+  if (rows.some((row) => own(row) && holds(row))) return false;
+  return rows.some((row) => !own(row) && holds(row));
+}
+
+/** Whether a mobile number the customer wants is already another customer's; false when unsure. */
+export async function isMobileRegisteredToOther(identifier: string, mobile: string): Promise<boolean> {
+  try {
+    const digits = digitsOf(textOf(mobile));
+    if (digits.length < 10) return false;
+    const keys = await customerKeys(identifier);
+    if (keys.raw === '') return false;
+    return await heldByAnother(keys, digits);
+  } catch {
+    return false;
+  }
+}
+
+function mobileTaken(digits: string): AppException {
+  return new AppException(`Mobile number ${quoted(digits)} is already registered to another account.`);
+}
+
 export async function updateProfile(identifier: string, changes: Row): Promise<void> {
   const keys = await customerKeys(identifier);
 
@@ -293,6 +332,12 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
 
   // An empty identifier would compare against empty keys and codes, which are nobody's.
   if (keys.raw === '') return;
+
+  // Sign-in and identity go by the ten digits: a number another customer holds is never written.
+  const numbers = new Set(['mobile', 'phone'].filter((k) => k in row).map((k) => digitsOf(textOf(row[k]))));
+  for (const digits of numbers) {
+    if (digits.length === 10 && (await heldByAnother(keys, digits))) throw mobileTaken(digits);
+  }
 
   if (Object.keys(row).length > 0) {
     const first = await db().from('customers').update(row).or(customersFilter(keys));
@@ -325,14 +370,34 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
   }
 }
 
-/** Marks the account and everything filed under any of its identifiers; never raises. */
+const DEACTIVATION_FAILED = 'Your account could not be deactivated. Please try again or contact support.';
+
+/**
+ * Marks the customers rows deleted, then cancels everything filed under any of the customer's
+ * identifiers. Raises when no customers row could be marked: the account would still sign in.
+ * The cancellations stay secondary writes whose failures are ignored.
+ */
 export async function deleteCustomerAccount(record: unknown): Promise<void> {
   let ids: string[] = [];
   try {
     ids = await resolveCustomerIds(record);
   } catch {
-    return;
+    ids = [];
   }
+  let marked = 0;
+  for (const id of ids) {
+    try {
+      marked += await markCustomer(id, 'DELETED');
+    } catch {
+      try {
+        marked += await markCustomer(id, 'SUSPENDED');
+      } catch (error) {
+        debugLog(`deleteCustomerAccount error: ${errorText(error)}`);
+      }
+    }
+  }
+  if (marked === 0) throw new AppException(DEACTIVATION_FAILED);
+
   for (const id of ids) {
     try {
       await db().from('customer_subscriptions').update({ status: 'CANCELLED' }).eq('customer_id', id);
@@ -344,18 +409,13 @@ export async function deleteCustomerAccount(record: unknown): Promise<void> {
     } catch {
       // Each write stands on its own.
     }
-    try {
-      const marked = await markCustomer(id, 'DELETED');
-      if (!marked) await markCustomer(id, 'SUSPENDED');
-    } catch {
-      // Whatever was written stays written.
-    }
   }
 }
 
-async function markCustomer(id: string, state: string): Promise<boolean> {
+/** How many rows with the row key took the state; raises when the backend refuses the write. */
+async function markCustomer(id: string, state: string): Promise<number> {
   const now = new Date();
-  const { error } = await db()
+  const { data, error } = await db()
     .from('customers')
     .update({
       status: state,
@@ -364,8 +424,10 @@ async function markCustomer(id: string, state: string): Promise<boolean> {
       is_paid: false,
       updated_at: localIsoMoment(now),
     })
-    .eq('id', id);
-  return !error;
+    .eq('id', id)
+    .select('id');
+  if (error) throw backendError(error);
+  return (data ?? []).length;
 }
 
 export const accountOperations = {
@@ -373,6 +435,7 @@ export const accountOperations = {
   loginCustomer,
   resetCustomerPassword,
   isMobileAlreadyRegistered,
+  isMobileRegisteredToOther,
   verifyCurrentPassword,
   updatePassword,
   fetchCustomerDetails,

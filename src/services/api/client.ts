@@ -27,6 +27,16 @@ export function backendFailureCount(): number {
   return failures;
 }
 
+// PostgREST cuts a filter value at a NUL, so "key\u0000junk" would be compared as "key". Postgres
+// text never holds NUL, so no such filter can match a row: the request is refused before it goes.
+const refuseNulFilters: typeof fetch = (input, init) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (url.includes('%00')) {
+    return Promise.reject(new AppException('A filter value holds a NUL character'));
+  }
+  return countedFetch(input, init);
+};
+
 export function initBackend(url: string, publicKey: string): void {
   if (!url) throw new AppException('Backend URL is not configured');
   if (!publicKey) throw new AppException('Backend public key is not configured');
@@ -36,9 +46,14 @@ export function initBackend(url: string, publicKey: string): void {
     // One request per call: each operation has its own failure habit, and hidden retries would
     // keep a screen waiting seconds for the default it shows when the backend is unreachable.
     retry: false,
-    fetch: countedFetch,
+    fetch: refuseNulFilters,
   });
   baseUrl = trimmed;
+}
+
+/** A write the backend refused because a row with the same unique key exists already. */
+export function isUniqueViolation(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === '23505';
 }
 
 /** Forgets the client (tests use it to act out a failed start-up). */

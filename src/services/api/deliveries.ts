@@ -3,16 +3,24 @@ import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { localIsoMoment, todayYmd, toYmd } from '../format';
-import { firstRow, type Row } from '../loose';
+import { firstRow, hasText, pickText, pickTrimmed, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
-import { resolveCustomerIds } from './identity';
+import { inList, resolveCustomerIds } from './identity';
 
 const WEEK_MS = 604_800_000;
 
 export interface DeliveryWindowOptions {
   customStartDate?: Date;
   customEndDate?: Date;
+}
+
+export interface FetchDeliveriesOptions extends DeliveryWindowOptions {
+  /**
+   * Raise the failure instead of answering an empty list, for a caller that must tell "no
+   * deliveries" from "could not read them". Without it the read never raises.
+   */
+  raiseOnFailure?: boolean;
 }
 
 export interface DeliveryWindow {
@@ -42,39 +50,16 @@ export function deliveryWindow(
   return { startDate: toYmd(start), startMoment, endDate };
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
-}
-
-/** The first value along the chain that is present, or null. */
-function firstPresent(row: Row, keys: readonly string[]): unknown {
-  for (const key of keys) {
-    const value = row[key];
-    if (value !== undefined && value !== null && value !== '') return value;
-  }
-  return null;
-}
-
-/** Trimmed text of the first value along the chain that is not blank, else the empty text. */
-function firstTrimmed(row: Row | null | undefined, keys: readonly string[]): string {
-  if (!row) return '';
-  for (const key of keys) {
-    const value = row[key];
-    if (hasValue(value)) return String(value).trim();
-  }
-  return '';
-}
-
 async function fetchDeliveries(
   customer: Row,
   period: string,
-  options: DeliveryWindowOptions = {},
+  options: FetchDeliveriesOptions = {},
 ): Promise<Row[]> {
   try {
     const ids = await resolveCustomerIds(customer);
     if (ids.length === 0) return [];
     const window = deliveryWindow(period, new Date(), options);
-    let query = db().from('deliveries').select('*').in('customer_id', ids);
+    let query = db().from('deliveries').select('*').filter('customer_id', 'in', inList(ids));
     query =
       window.endDate !== null
         ? query.gte('delivery_date', window.startDate).lte('delivery_date', window.endDate)
@@ -82,7 +67,8 @@ async function fetchDeliveries(
     const { data, error } = await query.order('delivery_date', { ascending: false, nullsFirst: false });
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
-  } catch {
+  } catch (e) {
+    if (options.raiseOnFailure) throw e;
     return [];
   }
 }
@@ -109,7 +95,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
       db()
         .from('cancellation_requests')
         .select('*')
-        .in('customer_id', ids)
+        .filter('customer_id', 'in', inList(ids))
         .eq('cancellation_date', today)
         .eq('approval_status', 'APPROVED')
         .limit(1),
@@ -118,13 +104,18 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
       return {
         delivery_status: 'CANCELLED',
         delivery_date: today,
-        notes: firstPresent(cancellation, ['reason']) ?? 'Delivery paused for today as requested',
+        notes: pickText(cancellation, ['reason'], 'Delivery paused for today as requested'),
       };
     }
 
     // A regular delivery and an additional order can share the day.
     const delivery = await firstOrNull(
-      db().from('deliveries').select('*').in('customer_id', ids).eq('delivery_date', today).limit(1),
+      db()
+        .from('deliveries')
+        .select('*')
+        .filter('customer_id', 'in', inList(ids))
+        .eq('delivery_date', today)
+        .limit(1),
     );
     if (delivery) return { ...delivery };
 
@@ -132,26 +123,24 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
       db()
         .from('delivery_assignments')
         .select('*')
-        .in('customer_id', ids)
+        .filter('customer_id', 'in', inList(ids))
         .eq('assigned_date', today)
         .eq('is_active', true)
         .limit(1),
     );
     if (assignment) {
-      const status = String(
-        firstPresent(assignment, ['delivery_status', 'status']) ?? 'OUT_FOR_DELIVERY',
-      ).toUpperCase();
-      const personId = firstPresent(assignment, ['delivery_person_id', 'delivery_partner_id']);
+      const status = pickText(assignment, ['delivery_status', 'status'], 'OUT_FOR_DELIVERY').toUpperCase();
+      const personId = pickText(assignment, ['delivery_person_id', 'delivery_partner_id']) || null;
       return {
         ...assignment,
         delivery_status: status === 'ASSIGNED' ? 'OUT_FOR_DELIVERY' : status,
         delivery_date: today,
         delivery_person_id: personId,
         assigned_delivery_person_id: personId,
-        delivery_partner_name: firstPresent(assignment, ['delivery_partner_name', 'delivery_person_name']),
+        delivery_partner_name:
+          pickText(assignment, ['delivery_partner_name', 'delivery_person_name']) || null,
         vehicle_number: assignment.vehicle_number ?? null,
-        notes:
-          firstPresent(assignment, ['delivery_notes', 'notes']) ?? 'Out for delivery by assigned partner',
+        notes: pickText(assignment, ['delivery_notes', 'notes'], 'Out for delivery by assigned partner'),
       };
     }
     return null;
@@ -170,7 +159,7 @@ async function fetchDeliveryPartnerForCustomer(
 ): Promise<Row | null> {
   try {
     const ids = [
-      ...new Set([customer.id, customer.customer_id].filter(hasValue).map((value) => String(value).trim())),
+      ...new Set([customer.id, customer.customer_id].filter(hasText).map((value) => String(value).trim())),
     ];
     let record: Row | null = null;
 
@@ -179,7 +168,7 @@ async function fetchDeliveryPartnerForCustomer(
         const { data, error } = await db()
           .from('delivery_assignments')
           .select('*')
-          .in('customer_id', ids)
+          .filter('customer_id', 'in', inList(ids))
           .order('created_at', { ascending: false, nullsFirst: false })
           .limit(1);
         if (error) throw error;
@@ -187,7 +176,7 @@ async function fetchDeliveryPartnerForCustomer(
         // An inactive newest assignment means no assignment; older ones are not consulted.
         if (assignment && assignment.is_active !== false) {
           record = {};
-          const partnerId = firstTrimmed(assignment, [
+          const partnerId = pickTrimmed(assignment, [
             'delivery_person_id',
             'delivery_partner_id',
             'employee_id',
@@ -197,10 +186,10 @@ async function fetchDeliveryPartnerForCustomer(
           setTrimmed(
             record,
             'name',
-            firstTrimmed(assignment, ['delivery_partner_name', 'delivery_person_name', 'name']),
+            pickTrimmed(assignment, ['delivery_partner_name', 'delivery_person_name', 'name']),
           );
-          setTrimmed(record, 'vehicle_number', firstTrimmed(assignment, ['vehicle_number']));
-          const mobile = firstTrimmed(assignment, ['delivery_person_mobile', 'mobile', 'phone']);
+          setTrimmed(record, 'vehicle_number', pickTrimmed(assignment, ['vehicle_number']));
+          const mobile = pickTrimmed(assignment, ['delivery_person_mobile', 'mobile', 'phone']);
           setTrimmed(record, 'mobile', mobile);
           setTrimmed(record, 'phone', mobile);
         }
@@ -210,13 +199,13 @@ async function fetchDeliveryPartnerForCustomer(
     }
 
     if (todayDelivery && Object.keys(todayDelivery).length > 0) {
-      const partnerId = firstTrimmed(todayDelivery, [
+      const partnerId = pickTrimmed(todayDelivery, [
         'delivery_person_id',
         'assigned_delivery_person_id',
         'delivery_partner_id',
       ]);
-      const name = firstTrimmed(todayDelivery, ['delivery_partner_name', 'assigned_delivery_person_name']);
-      const vehicle = firstTrimmed(todayDelivery, ['vehicle_number']);
+      const name = pickTrimmed(todayDelivery, ['delivery_partner_name', 'assigned_delivery_person_name']);
+      const vehicle = pickTrimmed(todayDelivery, ['vehicle_number']);
       if (partnerId !== '' || name !== '') {
         record = { ...(record ?? {}) };
         setTrimmed(record, 'id', partnerId);
@@ -226,18 +215,18 @@ async function fetchDeliveryPartnerForCustomer(
       }
     }
 
-    if (!record || !hasValue(record.id)) {
-      const own = firstTrimmed(customer, ['assigned_delivery_person_id', 'assigned_partner_id']);
+    if (!record || !hasText(record.id)) {
+      const own = pickTrimmed(customer, ['assigned_delivery_person_id', 'assigned_partner_id']);
       if (own !== '') record = { ...(record ?? {}), id: own, employee_id: own };
     }
 
-    const key = firstTrimmed(record, ['id', 'employee_id']);
+    const key = pickTrimmed(record, ['id', 'employee_id']);
     if (record && key !== '') {
       const cleanedKey = SecurityService.sanitizePostgrestParam(key);
       if (cleanedKey !== '') {
         const employee = await firstOrNull(db().from('employees').select('*').eq('id', cleanedKey).limit(1));
         if (employee) {
-          const employeeId = hasValue(employee.id) ? String(employee.id) : key;
+          const employeeId = hasText(employee.id) ? String(employee.id) : key;
           record = { ...record, ...employee, employee_id: employeeId };
         }
       }
@@ -245,7 +234,7 @@ async function fetchDeliveryPartnerForCustomer(
       const partners = AppConfig.deliveryPartners;
       const entry = Object.prototype.hasOwnProperty.call(partners, key) ? partners[key] : undefined;
       if (entry) {
-        const valueOr = (k: string, fallback: string) => (hasValue(record?.[k]) ? record?.[k] : fallback);
+        const valueOr = (k: string, fallback: string) => (hasText(record?.[k]) ? record?.[k] : fallback);
         const built: Row = {
           id: key,
           employee_id: key,
@@ -255,8 +244,8 @@ async function fetchDeliveryPartnerForCustomer(
           phone: valueOr('phone', entry.mobile),
         };
         Object.assign(built, record);
-        if (!hasValue(built.vehicle_number)) built.vehicle_number = entry.vehicle_number;
-        if (!hasValue(built.mobile)) {
+        if (!hasText(built.vehicle_number)) built.vehicle_number = entry.vehicle_number;
+        if (!hasText(built.mobile)) {
           built.mobile = entry.mobile;
           built.phone = entry.mobile;
         }
@@ -264,7 +253,7 @@ async function fetchDeliveryPartnerForCustomer(
       }
     }
 
-    if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasValue(record?.[k]))) return record;
+    if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasText(record?.[k]))) return record;
     return null;
   } catch {
     return null;

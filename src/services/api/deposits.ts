@@ -3,7 +3,7 @@ import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import type { Row } from '../loose';
 import { db } from './client';
-import { resolveCustomerIds } from './identity';
+import { inList, resolveCustomerIds } from './identity';
 
 /** "REF-" + the millisecond count from its sixth digit on. */
 export function refundReference(now: Date): string {
@@ -20,7 +20,7 @@ function emptySummary(): Row {
 }
 
 async function readAll(table: string, column: string, ids: string[]): Promise<Row[]> {
-  const { data, error } = await db().from(table).select('*').in(column, ids);
+  const { data, error } = await db().from(table).select('*').filter(column, 'in', inList(ids));
   if (error) throw error;
   return ((data ?? []) as Row[]).map((row) => ({ ...row }));
 }
@@ -91,7 +91,7 @@ async function submitRefundRequest(
     await db()
       .from('deposits')
       .update({ deposit_status: 'REFUND_REQUESTED', notes: refundNote(bankDetails, reason, handoverDate) })
-      .in('customer_id', ids);
+      .filter('customer_id', 'in', inList(ids));
   } catch {
     // The request row is what the business acts on.
   }

@@ -5,7 +5,7 @@ import { db } from './client';
 const clean = SecurityService.sanitizePostgrestParam;
 
 /** The customers row (its `columns`) whose row key or code is the cleaned text; raises when the read fails. */
-async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
+export async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
   const { data, error } = await db()
     .from('customers')
     .select(columns)
@@ -106,6 +106,23 @@ export async function singleCustomerFilter(table: string, identifier: string): P
   const resolved = clean(await _resolveCustomerId(identifier));
   const raw = clean(identifier);
   return `${recordFilterColumn(table)}.eq.${resolved},customer_id.eq.${raw}`;
+}
+
+/** Postgres text never holds NUL, and a filter value would be cut short at one on the way. */
+export function isComparable(value: string): boolean {
+  return !value.includes('\u0000');
+}
+
+/**
+ * The value list of an in-list filter (`.filter(column, 'in', inList(ids))`), the one way the
+ * layer builds one: every value quoted, quote and backslash escaped, so a value can only ever be
+ * compared, never end the list or add another. A value holding NUL can equal no stored text and is left out.
+ */
+export function inList(values: readonly string[]): string {
+  const quoted = [...new Set(values)]
+    .filter(isComparable)
+    .map((value) => `"${value.replace(/["\\]/g, '\\$&')}"`);
+  return `(${quoted.join(',')})`;
 }
 
 /** The column a record operation's in-list filter applies to. */

@@ -14,6 +14,7 @@ const OPERATION_NAMES = [
   'loginCustomer',
   'resetCustomerPassword',
   'isMobileAlreadyRegistered',
+  'isMobileRegisteredToOther',
   'verifyCurrentPassword',
   'updatePassword',
   'fetchCustomerDetails',
@@ -43,6 +44,7 @@ const OPERATION_NAMES = [
   'isPincodeServiceable',
   'recordUnserviceableLocationRequest',
   'fetchCustomerSubscription',
+  'readCustomerSubscription',
   'updateSubscription',
   'fetchCancellations',
   'submitCancellation',
@@ -53,8 +55,20 @@ type Unlisted = Exclude<OperationName, (typeof OPERATION_NAMES)[number]>;
 const everyOperationListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyOperationListed;
 
-let loading: Promise<Operations> | null = null;
-const loadOperations = () => (loading ??= import('./operations').then((m) => m.operations));
+/**
+ * Loads a module once and keeps it; a failed load (a dropped connection while the chunk came)
+ * is forgotten, so the next call tries again instead of failing until the app restarts.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
+
+const loadOperations = loadOnce(() => import('./operations').then((m) => m.operations));
 
 // Every operation is asynchronous, so waiting for its module first changes nothing for callers.
 function deferred<K extends OperationName>(name: K): Operations[K] {

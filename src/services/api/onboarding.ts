@@ -2,7 +2,7 @@
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { pick, textOf, toNumber, type Row } from '../loose';
-import { db } from './client';
+import { db, isUniqueViolation } from './client';
 import { defaultPaymentReference, invoiceNumber } from './payments';
 
 /** A whole number from the value's text; anything else (a fraction, a word) gives the default. */
@@ -150,7 +150,11 @@ async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Pro
   return row;
 }
 
-/** Updates the customer's subscription row, or adds one; without `billing_cycle` when refused. */
+/**
+ * Updates the customer's subscription row, or adds one; without `billing_cycle` when refused.
+ * The backend keeps one row per customer: an insert refused for that reason means another
+ * write (a second phone, a double tap) added it first, and this one updates it instead.
+ */
 async function syncSubscription(customerKey: string, plan: OnboardingPlan): Promise<void> {
   const base: Row = {
     customer_id: customerKey,
@@ -161,21 +165,24 @@ async function syncSubscription(customerKey: string, plan: OnboardingPlan): Prom
   };
   const full: Row = { ...base, billing_cycle: plan.period };
   const table = () => db().from('customer_subscriptions');
+  const existingId = async (): Promise<string | null> => {
+    const { data, error } = await table().select('id').eq('customer_id', customerKey).maybeSingle();
+    if (error) throw error;
+    return data === null ? null : textOf((data as Row).id);
+  };
 
-  const { data: existing, error: readError } = await table()
-    .select('id')
-    .eq('customer_id', customerKey)
-    .maybeSingle();
-  if (readError) throw readError;
-
-  if (existing === null) {
-    const { error } = await table().insert(full);
-    if (!error) return;
-    const retry = await table().insert(base);
-    if (retry.error) throw retry.error;
-    return;
+  let id = await existingId();
+  if (id === null) {
+    const first = await table().insert(full);
+    if (!first.error) return;
+    if (!isUniqueViolation(first.error)) {
+      const retry = await table().insert(base);
+      if (!retry.error) return;
+      if (!isUniqueViolation(retry.error)) throw retry.error;
+    }
+    id = await existingId();
+    if (id === null) throw first.error;
   }
-  const id = (existing as Row).id as string;
   const { error } = await table().update(full).eq('id', id);
   if (!error) return;
   const retry = await table().update(base).eq('id', id);

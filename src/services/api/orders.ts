@@ -6,7 +6,7 @@ import { pickText, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
-import { backendIdOf, resolveCustomerIds } from './identity';
+import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
 
 export { ADDITIONAL_ORDER_PLAN };
@@ -78,7 +78,7 @@ async function fetchAdditionalMilkOrders(customer: Row): Promise<Row[]> {
     const { data, error } = await db()
       .from('deliveries')
       .select('*')
-      .in('customer_id', ids)
+      .filter('customer_id', 'in', inList(ids))
       .eq('subscription_plan', ADDITIONAL_ORDER_PLAN)
       .order('delivery_date', { ascending: false, nullsFirst: false })
       .limit(10);

@@ -4,8 +4,8 @@ import { debugLog } from '../debugLog';
 import { pad2, todayYmd } from '../format';
 import { firstRow, pickText, toNumber, type Row } from '../loose';
 import { UserSession } from '../sessionService';
-import { backendBaseUrl, db } from './client';
-import { backendIdOf, resolveCustomerIds } from './identity';
+import { backendBaseUrl, db, isUniqueViolation } from './client';
+import { backendIdOf, inList, resolveCustomerIds } from './identity';
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -65,8 +65,8 @@ export function pendingDuesOf(rows: readonly Row[], customer: Row): number {
   return sum;
 }
 
-// Writes of one customer's billing cycle run one after another, so two overlapping syncs
-// (or a sync and a payment) cannot both miss the pending row and each insert one.
+// Inside one app the writes of a customer's billing cycle run one after another; across phones
+// the backend's one pending row per period and the status-guarded updates keep them apart.
 const cycleQueues = new Map<string, Promise<void>>();
 
 function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
@@ -92,7 +92,7 @@ async function paymentRows(ids: string[]): Promise<Row[]> {
   const { data, error } = await db()
     .from('payments')
     .select('*')
-    .in('customer_id', ids)
+    .filter('customer_id', 'in', inList(ids))
     .order('created_at', { ascending: false, nullsFirst: false });
   if (error) throw error;
   return (data ?? []) as Row[];
@@ -103,7 +103,7 @@ async function cycleRow(ids: string[], status: string, label: string, columns = 
   const { data, error } = await db()
     .from('payments')
     .select(columns)
-    .in('customer_id', ids)
+    .filter('customer_id', 'in', inList(ids))
     .eq('payment_status', status)
     .eq('billing_period', label)
     .limit(1);
@@ -129,7 +129,7 @@ async function fetchActivePendingPayment(customer: Row): Promise<Row | null> {
     const { data, error } = await db()
       .from('payments')
       .select('*')
-      .in('customer_id', ids)
+      .filter('customer_id', 'in', inList(ids))
       .eq('payment_status', 'PENDING')
       .order('created_at', { ascending: false, nullsFirst: false })
       .limit(1);
@@ -198,7 +198,14 @@ async function processPayment(
         };
         if (txn !== '') update.transaction_ref = txn;
         update.payment_date = paymentDate;
-        const result = await db().from('payments').update(update).eq('id', String(pending.id)).select('id');
+        // Only while it is still pending: a payment from another phone that settled it first
+        // keeps its row, and this payment gets a paid row of its own below.
+        const result = await db()
+          .from('payments')
+          .update(update)
+          .eq('id', String(pending.id))
+          .eq('payment_status', 'PENDING')
+          .select('id, payment_status');
         if (result.error) throw result.error;
         settled = (result.data ?? []).length > 0;
       }
@@ -234,83 +241,116 @@ async function processPayment(
   });
 }
 
+// Reads and writes of two phones may interleave; past this many rounds the sync gives up.
+const PENDING_WRITE_ROUNDS = 3;
+
+/**
+ * Puts `amount` on the cycle's pending row, adding the row when there is none; false when a
+ * payment settled that row meanwhile. The amount is what is still to pay once the customer's
+ * payments towards the cycle are taken off (the caller nets them), so a paid row of the label
+ * is no reason to stop: it may have paid only part of the cycle; a row settled after the caller
+ * worked out the rest is. The backend keeps one pending row per customer and period, so a
+ * refused insert means another write added it first, and the next round updates that row.
+ */
+async function writePendingRow(ids: string[], label: string, amount: number): Promise<boolean> {
+  const today = todayYmd();
+  for (let round = 1; ; round++) {
+    const pending = await cycleRow(ids, 'PENDING', label);
+    if (pending) {
+      // Only while still pending: a payment that settled the row meanwhile keeps its amounts.
+      const { data, error } = await db()
+        .from('payments')
+        .update({
+          total_milk_amount: amount,
+          total_amount: amount,
+          pending_amount: amount,
+          paid_amount: 0,
+          payment_date: today,
+        })
+        .eq('id', String(pending.id))
+        .eq('payment_status', 'PENDING')
+        .select('id, payment_status');
+      if (error) throw error;
+      return (data ?? []).length > 0;
+    } else {
+      const { error } = await db()
+        .from('payments')
+        .insert({
+          customer_id: ids[0],
+          invoice_number: dueNumber(new Date()),
+          billing_period: label,
+          total_milk_amount: amount,
+          other_charges: 0,
+          discount: 0,
+          total_amount: amount,
+          paid_amount: 0,
+          pending_amount: amount,
+          payment_date: today,
+          payment_method: 'UPI',
+          payment_status: 'PENDING',
+          status: 'PENDING',
+        });
+      if (!error) return true;
+      if (!isUniqueViolation(error)) throw error;
+    }
+    if (round >= PENDING_WRITE_ROUNDS) {
+      throw new AppException('The pending row of the cycle kept changing while it was written');
+    }
+  }
+}
+
 async function syncPendingDeliveryPayment(customer: Row, label: string, amount: number): Promise<void> {
   if (!(amount > 0)) return;
   return serialised(cycleKey(customer, label), async () => {
     try {
       const ids = await resolveCustomerIds(customer);
       if (ids.length === 0) return;
-      const today = todayYmd();
-
-      const paid = await cycleRow(ids, 'PAID', label, 'id, paid_amount');
-      if (paid && amount <= toNumber(paid.paid_amount, 0)) return;
-
-      const pending = await cycleRow(ids, 'PENDING', label);
-      if (pending) {
-        const { error } = await db()
-          .from('payments')
-          .update({
-            total_milk_amount: amount,
-            total_amount: amount,
-            pending_amount: amount,
-            paid_amount: 0,
-            payment_date: today,
-          })
-          .eq('id', String(pending.id));
-        if (error) throw error;
-      } else {
-        const { error } = await db()
-          .from('payments')
-          .insert({
-            customer_id: ids[0],
-            invoice_number: dueNumber(new Date()),
-            billing_period: label,
-            total_milk_amount: amount,
-            other_charges: 0,
-            discount: 0,
-            total_amount: amount,
-            paid_amount: 0,
-            pending_amount: amount,
-            payment_date: today,
-            payment_method: 'UPI',
-            payment_status: 'PENDING',
-            status: 'PENDING',
-          });
-        if (error) throw error;
-      }
-
-      await markCustomerRows(ids, 'PENDING', false);
+      if (await writePendingRow(ids, label, amount)) await markCustomerRows(ids, 'PENDING', false);
     } catch (e) {
       debugLog(`syncPendingDeliveryPayment error: ${errorText(e)}`);
     }
   });
 }
 
+/**
+ * Writes the period to the customer's rows (both columns, else `billing_cycle` alone) and raises
+ * when neither write reached a row, so that the device never holds a period the backend did not
+ * store. Once the customer row has it, the subscription and the stored session follow as
+ * secondary writes.
+ */
 async function updatePaymentPeriod(customer: Row, period: string): Promise<void> {
+  const ids = await resolveCustomerIds(customer);
+  if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
+  const written = async (changes: Row) => {
+    const { data, error } = await db()
+      .from('customers')
+      .update(changes)
+      .filter('id', 'in', inList(ids))
+      .select('id');
+    if (error) throw error;
+    return (data ?? []).length > 0;
+  };
+  let stored = false;
   try {
-    const ids = await resolveCustomerIds(customer);
-    if (ids.length > 0) {
-      try {
-        const { error } = await db()
-          .from('customers')
-          .update({ billing_cycle: period, payment_period: period })
-          .in('id', ids);
-        if (error) throw error;
-      } catch {
-        try {
-          await db().from('customers').update({ billing_cycle: period }).in('id', ids);
-        } catch {
-          // The stored session below still carries the choice.
-        }
-      }
-      try {
-        await db().from('customer_subscriptions').update({ billing_cycle: period }).in('customer_id', ids);
-      } catch {
-        // Secondary copy of the cycle.
-      }
-    }
+    stored = await written({ billing_cycle: period, payment_period: period });
   } catch {
-    // Never raises: the session is rewritten regardless.
+    // Retried below with the older column alone.
+  }
+  if (!stored) {
+    try {
+      stored = await written({ billing_cycle: period });
+    } catch (e) {
+      debugLog(`updatePaymentPeriod error: ${errorText(e)}`);
+    }
+  }
+  if (!stored) throw new AppException('Could not save the payment period. Please try again.');
+  try {
+    await db()
+      .from('customer_subscriptions')
+      .update({ billing_cycle: period })
+      .filter('customer_id', 'in', inList(ids));
+  } catch {
+    // Secondary copy of the cycle.
   }
   try {
     const session = await UserSession.getSession();

@@ -5,6 +5,7 @@ import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { isRow, pickText, toNumber, type Row } from '../loose';
 import { db } from './client';
+import { inList } from './identity';
 import { isVersionGreater } from './timeAndVersion';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
@@ -131,15 +132,21 @@ export function builtOrderTimings(row: Row | null): Row {
   return built;
 }
 
+/** Every named row of enterprise_settings: the JSON stores and the plain timings row. */
+const NAMED_SETTINGS_ROW_IDS = [...SETTINGS_STORE_ROW_IDS, 'primary_enterprise_config'];
+
 /** The general settings row (support contacts, payee, version), or null. */
 async function fetchEnterpriseSettings(): Promise<Row | null> {
   try {
-    // The store rows share the table; one of them must never be taken for the general row
-    // (the leads' store holds names and mobile numbers).
+    // The named rows share the table and none of them is the general row (the leads' store
+    // holds names and mobile numbers). Without an order Postgres answers in storage order,
+    // which an ordinary update changes, so the oldest remaining row is taken.
     const { data, error } = await db()
       .from('enterprise_settings')
       .select('*')
-      .not('id', 'in', `(${SETTINGS_STORE_ROW_IDS.join(',')})`)
+      .not('id', 'in', inList(NAMED_SETTINGS_ROW_IDS))
+      .order('created_at', { ascending: true })
+      .order('id', { ascending: true })
       .limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as unknown;

@@ -2,10 +2,10 @@
 // (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, type Row } from '../loose';
+import { isRow, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
-import { db } from './client';
-import { _resolveCustomerId, singleCustomerFilter } from './identity';
+import { db, isUniqueViolation } from './client';
+import { _resolveCustomerId, customerByKeyOrCode, singleCustomerFilter } from './identity';
 
 const clean = SecurityService.sanitizePostgrestParam;
 
@@ -27,6 +27,35 @@ async function fetchCustomerSubscription(identifier: string): Promise<Row | null
   }
 }
 
+/** A subscription read that tells "no row" from "could not read". */
+export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
+
+/**
+ * The customer's subscription row, filed under the row key or the code, like
+ * fetchCustomerSubscription; but a failure of any request (the customer lookup included) answers
+ * `ok: false` instead of "no row", so a caller that creates a missing row never adds one beside,
+ * or writes over, a row it could not see.
+ */
+async function readCustomerSubscription(identifier: string): Promise<SubscriptionRead> {
+  try {
+    const raw = clean(identifier);
+    // An identifier with nothing usable left names no customer: nothing can be read for it.
+    if (raw === '') return { ok: false };
+    const customer = await customerByKeyOrCode(raw, 'id, customer_id');
+    // A row filed under the customer's code counts too, whichever identifier was passed.
+    const ids = new Set([raw, clean(textOf(customer?.id)), clean(textOf(customer?.customer_id))]);
+    ids.delete('');
+    const filter = [...ids].map((id) => `customer_id.eq.${id}`).join(',');
+    const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
+    if (error) throw error;
+    const row = (data ?? [])[0] as unknown;
+    return { ok: true, row: isRow(row) ? { ...row } : null };
+  } catch (e) {
+    debugLog(`readCustomerSubscription error: ${errorText(e)}`);
+    return { ok: false };
+  }
+}
+
 /** Changes the customer's subscription (or creates it) and mirrors litres and slot onto customers. */
 async function updateSubscription(
   identifier: string,
@@ -38,10 +67,29 @@ async function updateSubscription(
   const key = clean(resolved);
   const raw = clean(identifier);
   const filter = `customer_id.eq.${key},customer_id.eq.${raw}`;
-  try {
+  const existingRow = async (): Promise<Row | undefined> => {
     const { data, error } = await db().from('customer_subscriptions').select('id').or(filter).limit(1);
     if (error) throw error;
-    const existing = (data ?? [])[0] as Row | undefined;
+    return (data ?? [])[0] as Row | undefined;
+  };
+  try {
+    let existing = await existingRow();
+    if (!existing) {
+      const { error: insertError } = await db().from('customer_subscriptions').insert({
+        customer_id: resolved,
+        daily_quantity: quantity,
+        timing_slot: slot,
+        delivery_days: days,
+        status: 'ACTIVE',
+      });
+      if (insertError && !isUniqueViolation(insertError)) throw insertError;
+      // Refused as a second row of the customer: another write (a second phone) added it
+      // first, so this change goes onto that row.
+      if (insertError) {
+        existing = await existingRow();
+        if (!existing) throw insertError;
+      }
+    }
     if (existing) {
       const change: Row = {};
       if (plausibleQuantity(quantity)) change.daily_quantity = quantity;
@@ -52,28 +100,24 @@ async function updateSubscription(
         .update(change)
         .eq('id', existing.id);
       if (updateError) throw updateError;
-    } else {
-      const { error: insertError } = await db().from('customer_subscriptions').insert({
-        customer_id: resolved,
-        daily_quantity: quantity,
-        timing_slot: slot,
-        delivery_days: days,
-        status: 'ACTIVE',
-      });
-      if (insertError) throw insertError;
     }
   } catch (e) {
     debugLog(`Failed customer_subscriptions upsert: ${errorText(e)}`);
     throw e;
   }
 
+  await mirrorOnCustomer(key, raw, slot, quantity);
+}
+
+/** Litres and slot copied onto the customers row; the subscription is what the screens read. */
+async function mirrorOnCustomer(key: string, raw: string, slot: string, quantity: number): Promise<void> {
   try {
     const mirror: Row = {};
     if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
     mirror.delivery_timing = SecurityService.sanitizeText(slot);
     await db().from('customers').update(mirror).or(`id.eq.${key},customer_id.eq.${raw}`);
   } catch {
-    // The subscription is what the screens read; the customer row is a mirror.
+    // A mirror only; the next schedule change writes it again.
   }
 }
 
@@ -160,6 +204,7 @@ async function submitBulkCancellations(
 
 export const subscriptionOperations = {
   fetchCustomerSubscription,
+  readCustomerSubscription,
   updateSubscription,
   fetchCancellations,
   submitCancellation,

@@ -7,6 +7,7 @@ import './locationMap.css';
 import { isNativePlatform } from '../../platform/device';
 import { nativeGetBlob } from '../../platform/nativeHttp';
 import type { LatLng } from '../../services/addressLookup';
+import { COLORS } from '../../theme';
 import { PLACE_PATH } from '../featureIcons';
 import { MAX_ZOOM, MIN_ZOOM, TILE_SUBDOMAINS } from './pickerLogic';
 
@@ -34,7 +35,7 @@ const PIN_ICON = L.divIcon({
   className: 'korvani-pin',
   iconSize: [60, 60],
   iconAnchor: [30, 30],
-  html: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" style="margin:6px;filter:drop-shadow(0 2px 2px rgba(0,0,0,.35))" aria-hidden="true"><path fill="#DC2626" d="${PLACE_PATH}"/></svg>`,
+  html: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" style="margin:6px;filter:drop-shadow(0 2px 2px rgba(0,0,0,.35))" aria-hidden="true"><path fill="${COLORS.dangerStrong}" d="${PLACE_PATH}"/></svg>`,
 });
 
 // Image tiles cannot carry request headers; in the Android app the tiles go through the native

@@ -1,9 +1,62 @@
-import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import { Suspense, useState } from 'react';
+import { Box } from '@mui/material';
+import { isPlanDay } from '../../../domain/planDays';
+import { lazyNamed } from '../../../navigation/lazyScreen';
+import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
+import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { HomeTabProps } from '../tabProps';
+import { initialPickerRange, pickerStartDate, rangePickerBounds, singlePickerBounds } from './cancelDates';
+import { HistoryCard } from './HistoryCard';
+import { RequestCard } from './RequestCard';
+import { useCancelTab } from './useCancelTab';
 
 export type CancelTabProps = HomeTabProps;
 
-/** Days off: cancelling deliveries on chosen dates. */
-export function CancelTab(_props: CancelTabProps) {
-  return <PlaceholderScreen name="Cancellation" />;
+// The calendars arrive with the first tap on a date field: home opens without them.
+const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DatePickerDialog'),
+  'DatePickerDialog',
+);
+const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DateRangePickerDialog'),
+  'DateRangePickerDialog',
+);
+
+/** Days off: cancelling deliveries on chosen dates, and the requests made so far. */
+export function CancelTab({ customer }: CancelTabProps) {
+  const state = useCancelTab(customer);
+  const [pickersWanted, setPickersWanted] = useState(false);
+  if (state.dialog !== null && !pickersWanted) setPickersWanted(true);
+  const now = new Date();
+  const single = singlePickerBounds(now);
+  const ranged = rangePickerBounds(now);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 3 }}>
+      <RequestCard state={state} />
+      <HistoryCard loading={state.loading} rows={state.cancellations} />
+      {pickersWanted && (
+        <Suspense fallback={null}>
+          <DatePickerDialog
+            open={state.dialog === 'date'}
+            title="Select date"
+            initial={pickerStartDate(state.plan, state.selectedDate, now)}
+            firstDate={single.start}
+            lastDate={single.end}
+            isDisabled={(day) => !isPlanDay(state.plan, day)}
+            onPick={state.pickDate}
+            onClose={() => state.openDialog(null)}
+          />
+          <DateRangePickerDialog
+            open={state.dialog === 'range'}
+            title="Select date range"
+            initial={state.range ?? initialPickerRange(now)}
+            firstDate={ranged.start}
+            lastDate={ranged.end}
+            onPick={state.pickRange}
+            onClose={() => state.openDialog(null)}
+          />
+        </Suspense>
+      )}
+    </Box>
+  );
 }

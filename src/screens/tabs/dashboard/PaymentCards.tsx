@@ -10,14 +10,14 @@ const LOOKS: Record<PaymentCardState, { tone: Tone; main: string; second: string
   paid: { tone: 'green', main: COLORS.brandDark, second: GREY, icon: <CheckIcon /> },
   dueToday: {
     tone: 'orange',
-    main: COLORS.warningStrong,
-    second: COLORS.warningStrong,
+    main: COLORS.warningDeep,
+    second: COLORS.warningDeep,
     icon: <PaymentIcon />,
   },
   carriedOver: {
     tone: 'orange',
-    main: COLORS.warningStrong,
-    second: COLORS.warningStrong,
+    main: COLORS.warningDeep,
+    second: COLORS.warningDeep,
     icon: <PaymentIcon />,
   },
   active: { tone: 'blue', main: INK, second: GREY, icon: <CalendarMonthIcon /> },

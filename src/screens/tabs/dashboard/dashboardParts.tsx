@@ -9,7 +9,7 @@ export type Tone = 'green' | 'blue' | 'orange' | 'red' | 'grey';
 export const TONES: Record<Tone, { text: string; fill: string; border: string }> = {
   green: { text: COLORS.brandDark, fill: COLORS.brandTint, border: COLORS.brandBorder },
   blue: { text: COLORS.info, fill: COLORS.infoTint, border: COLORS.infoBorder },
-  orange: { text: COLORS.warningStrong, fill: COLORS.warningTint, border: COLORS.warningBorder },
+  orange: { text: COLORS.warningDeep, fill: COLORS.warningTint, border: COLORS.warningBorder },
   red: { text: COLORS.danger, fill: COLORS.white, border: COLORS.danger },
   grey: { text: COLORS.slate, fill: COLORS.surface, border: HAIRLINE },
 };

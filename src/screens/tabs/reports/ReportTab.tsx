@@ -1,9 +1,208 @@
-import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import { Suspense, useState } from 'react';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { lazyNamed } from '../../../navigation/lazyScreen';
+import { COLORS } from '../../../theme';
+import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
+import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { HomeTabProps } from '../tabProps';
+import {
+  computeSummaryStats,
+  coversRange,
+  getDayDetails,
+  type DayDetails,
+  type LedgerFilter,
+} from './dayStatus';
+import { overviewTiles } from './dayTexts';
+import { DayInspector } from './DayInspector';
+import { DeliveryLedger } from './DeliveryLedger';
+import { DeliverySlipSheet, type SlipContent } from './DeliverySlipSheet';
+import { PullToRefresh } from './PullToRefresh';
+import { ReportHeader } from './ReportHeader';
+import { ReportOverview } from './ReportOverview';
+import {
+  PICKER_FIRST_DATE,
+  customRange,
+  generateDateRange,
+  periodRange,
+  periodTitle,
+  pickerLastDate,
+  rangeBadge,
+  withinPicker,
+  type PeriodKey,
+} from './reportPeriods';
+import { STARTING_RATE, useReportData, type ReportRequest } from './useReportData';
+import { WarningIcon } from './reportIcons';
 
 export type ReportTabProps = HomeTabProps;
 
-/** Monthly delivery reports. */
-export function ReportTab(_props: ReportTabProps) {
-  return <PlaceholderScreen name="Reports" />;
+// The calendars load once a picker is first opened, not with the home screen.
+const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DatePickerDialog'),
+  'DatePickerDialog',
+);
+const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
+  () => import('../../../widgets/datePickers/DateRangePickerDialog'),
+  'DateRangePickerDialog',
+);
+
+interface PeriodChoice extends ReportRequest {
+  period: PeriodKey;
+}
+
+/** Delivered and paused days, litres and bill of a period; any day and its delivery slip. */
+export function ReportTab({ customer }: ReportTabProps) {
+  const [choice, setChoice] = useState<PeriodChoice>(() => ({
+    period: 'this_month',
+    range: periodRange('this_month', new Date()),
+  }));
+  const [inspected, setInspected] = useState(() => new Date());
+  const [filter, setFilter] = useState<LedgerFilter>('all');
+  const [picker, setPicker] = useState<'range' | 'date' | null>(null);
+  // Kept once loaded, so a picker closes with its animation.
+  const [pickersUsed, setPickersUsed] = useState(false);
+  const openPicker = (which: 'range' | 'date') => {
+    setPickersUsed(true);
+    setPicker(which);
+  };
+  const [slip, setSlip] = useState<{ open: boolean; content: SlipContent | null }>({
+    open: false,
+    content: null,
+  });
+  const { data, refreshing, reload } = useReportData(customer, choice);
+
+  const now = new Date();
+  const ratePerLiter = data?.ratePerLiter ?? STARTING_RATE;
+  const context = {
+    now,
+    customer,
+    subscription: data?.subscription ?? null,
+    deliveries: data?.deliveries ?? [],
+    cancellations: data?.cancellations ?? [],
+    ratePerLiter,
+    coverage: data?.coverage ?? { state: 'loading' as const },
+  };
+  const days = generateDateRange(choice.range).map((day) => getDayDetails(day, context));
+  const summary = computeSummaryStats(days);
+  const tiles = overviewTiles(summary, {
+    deliveries: coversRange(context.coverage, choice.range),
+    pauses: data !== undefined,
+  });
+  const inspectedDetails = getDayDetails(inspected, context);
+
+  const openSlip = (day: DayDetails) =>
+    setSlip({
+      open: true,
+      content: {
+        day,
+        ratePerLiter,
+        pricing: data?.pricing ?? null,
+        partner: data?.partner ?? null,
+        customer,
+      },
+    });
+
+  return (
+    <>
+      <PullToRefresh onRefresh={reload}>
+        <Stack spacing={2} sx={{ p: 2 }}>
+          <ReportHeader
+            period={choice.period}
+            range={choice.range}
+            loading={refreshing}
+            onPeriod={(key) => setChoice({ period: key, range: periodRange(key, new Date()) })}
+            onCustom={() => openPicker('range')}
+          />
+          {data?.coverage.state === 'failed' && <DeliveriesNotice busy={refreshing} onRetry={reload} />}
+          <ReportOverview title={periodTitle(choice.period)} badge={rangeBadge(choice.range)} tiles={tiles} />
+          <DayInspector
+            now={now}
+            inspected={inspected}
+            details={inspectedDetails}
+            ratePerLiter={ratePerLiter}
+            onInspect={setInspected}
+            onPickDate={() => openPicker('date')}
+            onViewSlip={() => openSlip(inspectedDetails)}
+          />
+          <DeliveryLedger
+            days={days}
+            summary={summary}
+            filter={filter}
+            inspected={inspected}
+            onFilter={setFilter}
+            onOpen={(day) => {
+              setInspected(day.date);
+              openSlip(day);
+            }}
+          />
+        </Stack>
+      </PullToRefresh>
+      {pickersUsed && (
+        <Suspense fallback={null}>
+          <DateRangePickerDialog
+            open={picker === 'range'}
+            initial={choice.range}
+            firstDate={PICKER_FIRST_DATE}
+            lastDate={pickerLastDate(now)}
+            onClose={() => setPicker(null)}
+            onPick={({ start, end }) => {
+              setPicker(null);
+              setChoice({ period: 'custom', range: customRange(start, end) });
+            }}
+          />
+          <DatePickerDialog
+            open={picker === 'date'}
+            initial={withinPicker(inspected, now)}
+            firstDate={PICKER_FIRST_DATE}
+            lastDate={pickerLastDate(now)}
+            onClose={() => setPicker(null)}
+            onPick={(day) => {
+              setPicker(null);
+              setInspected(day);
+            }}
+          />
+        </Suspense>
+      )}
+      <DeliverySlipSheet
+        open={slip.open}
+        content={slip.content}
+        onClose={() => setSlip((s) => ({ ...s, open: false }))}
+        onExited={() => setSlip((s) => (s.open ? s : { open: false, content: null }))}
+      />
+    </>
+  );
+}
+
+/** Shown when the deliveries could not be read: the days are unknown until a retry succeeds. */
+function DeliveriesNotice({ busy, onRetry }: { busy: boolean; onRetry: () => Promise<void> }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.25,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: COLORS.warningTint,
+        border: `1px solid ${COLORS.warningBorder}`,
+      }}
+    >
+      <WarningIcon sx={{ color: COLORS.warningText, fontSize: 20, flexShrink: 0 }} />
+      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: COLORS.warningText }}>
+        Delivery records could not be loaded, so days are shown as not known.
+      </Typography>
+      <Button
+        size="small"
+        variant="outlined"
+        disabled={busy}
+        onClick={() => void onRetry()}
+        startIcon={
+          busy ? <CircularProgress size={14} aria-label="Retrying" sx={{ color: 'inherit' }} /> : undefined
+        }
+        sx={{ flexShrink: 0, color: COLORS.warningText, borderColor: COLORS.warningText, fontWeight: 700 }}
+      >
+        Retry
+      </Button>
+    </Box>
+  );
 }

@@ -1,11 +1,96 @@
-import { PlaceholderScreen } from '../../../widgets/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsShown } from '../../../hooks/useIsShown';
+import { useScreenData } from '../../../hooks/useScreenData';
+import type { Row } from '../../../services/loose';
+import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
+import { ScheduleSheet, type ScheduleSheetStart } from './ScheduleSheet';
+import type { SavedSchedule } from './saveSchedule';
+import { subscriptionAfterSave } from './scheduleSheet';
+import { loadTiming, type TimingData } from './timingLoad';
+import { shownSchedule } from './timingSchedule';
+import {
+  ExtraOrderBanner,
+  NotificationCard,
+  ScheduleCard,
+  TimingLayout,
+  WeeklyScheduleCard,
+} from './TimingSections';
 
 export interface TimingTabProps extends HomeTabProps {
   onCustomerUpdated: CustomerUpdated;
 }
 
-/** Delivery slot, quantity and weekly schedule. */
-export function TimingTab(_props: TimingTabProps) {
-  return <PlaceholderScreen name="Timing" />;
+/** A saved schedule shown over the load it was saved on, until a later load replaces both. */
+interface SavedOver {
+  basis: TimingData | undefined;
+  subscription: Row;
+}
+
+/**
+ * Delivery slot, quantity and weekly schedule. Loads once (and after an extra order); a new home
+ * record is read at the next draw, without a reload.
+ */
+export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
+  const isShown = useIsShown();
+  const { data, loading, reload } = useScreenData(() => loadTiming(customer));
+  const [savedOver, setSavedOver] = useState<SavedOver | null>(null);
+  const subscription =
+    savedOver && savedOver.basis === data ? savedOver.subscription : (data?.subscription ?? null);
+  const shown = shownSchedule(customer, subscription, data?.orderTimings, new Date());
+
+  // What a save that ends later must build on: the record and row of that moment.
+  const latest = useRef({ customer, data, subscription });
+  useEffect(() => {
+    latest.current = { customer, data, subscription };
+  });
+  const currentRecord = useCallback(() => latest.current.customer, []);
+
+  const onSaved = useCallback(
+    ({ texts, record }: SavedSchedule) => {
+      onCustomerUpdated(record);
+      if (!isShown()) return;
+      const { data: basis, subscription: previous } = latest.current;
+      setSavedOver({ basis, subscription: subscriptionAfterSave(previous, texts) });
+    },
+    [onCustomerUpdated, isShown],
+  );
+
+  const [sheet, setSheet] = useState<{ start: ScheduleSheetStart; opening: number } | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const openSheet = () => {
+    setSheet((last) => ({
+      start: { slot: shown.slot, plan: shown.plan, quantity: shown.quantity },
+      opening: (last?.opening ?? 0) + 1,
+    }));
+    setSheetOpen(true);
+  };
+
+  const additionalOrder = useAdditionalOrder({
+    host: 'timing',
+    customer,
+    orderTimings: data?.orderTimings ?? null,
+    onPlaced: reload,
+  });
+
+  return (
+    <TimingLayout>
+      <ScheduleCard shown={shown} loading={loading} onUpdate={openSheet} />
+      <ExtraOrderBanner onOpen={() => void additionalOrder.open()} />
+      <WeeklyScheduleCard entries={shown.weekly} />
+      <NotificationCard slot={shown.slot} />
+      {sheet && (
+        <ScheduleSheet
+          key={sheet.opening}
+          open={sheetOpen}
+          start={sheet.start}
+          currentRecord={currentRecord}
+          onSaved={onSaved}
+          onClose={() => setSheetOpen(false)}
+          onExited={() => setSheet(null)}
+        />
+      )}
+      {additionalOrder.element}
+    </TimingLayout>
+  );
 }

@@ -1,0 +1,109 @@
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { LanguageService } from '../../services/languageService';
+import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
+import { ChatIcon, RefreshIcon, VerifiedUserIcon } from '../../widgets/featureIcons';
+import type { Registration } from './useRegistration';
+
+/** The second step: the code sent by WhatsApp. */
+export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boolean }) {
+  const { fields, otp, sendingOtp } = flow;
+  const tr = LanguageService.tr;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 2,
+          borderRadius: '14px',
+          color: COLORS.white,
+          background: `linear-gradient(135deg, ${BRAND_GREEN} 0%, ${COLORS.brandLight} 100%)`,
+        }}
+      >
+        <ChatIcon />
+        <Box>
+          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>OTP Sent via WhatsApp!</Typography>
+          <Typography sx={{ fontSize: 13, opacity: 0.95 }}>
+            {`Check WhatsApp for +91 ${fields.mobile.trim()}`}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 17, fontWeight: 700, color: INK }}>{tr('enter_otp')}</Typography>
+        <Typography sx={{ fontSize: 13, color: GREY }}>
+          Enter the OTP received on your WhatsApp number
+        </Typography>
+      </Box>
+      <TextField
+        value={otp}
+        onChange={(event) => flow.setOtp(event.target.value)}
+        placeholder="------"
+        autoComplete="one-time-code"
+        slotProps={{
+          htmlInput: {
+            inputMode: 'numeric',
+            maxLength: 6,
+            'aria-label': tr('enter_otp'),
+            style: { textAlign: 'center', fontSize: 26, fontWeight: 700, letterSpacing: '0.5em' },
+          },
+        }}
+      />
+      <Button
+        variant="contained"
+        fullWidth
+        disableElevation
+        disabled={busy}
+        startIcon={busy ? undefined : <VerifiedUserIcon />}
+        onClick={flow.verifyOtp}
+        sx={{
+          height: 50,
+          fontSize: 16,
+          fontWeight: 700,
+          '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },
+        }}
+      >
+        {busy ? (
+          <>
+            <CircularProgress size={20} thickness={5} sx={{ color: COLORS.white, mr: 1.5 }} />
+            {tr('please_wait')}
+          </>
+        ) : (
+          tr('verify_and_create')
+        )}
+      </Button>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography component="span" sx={{ fontSize: 13.5, color: GREY }}>
+          {"Didn't receive? "}
+        </Typography>
+        <Button
+          size="small"
+          startIcon={<RefreshIcon />}
+          disabled={sendingOtp}
+          onClick={flow.resend}
+          sx={{ color: BRAND_GREEN, fontWeight: 700 }}
+        >
+          {tr('resend_otp')}
+        </Button>
+      </Box>
+      <Button
+        size="small"
+        onClick={flow.editDetails}
+        sx={{ alignSelf: 'center', color: GREY, fontWeight: 600 }}
+      >
+        ← Edit Details
+      </Button>
+    </Box>
+  );
+}
+
+/** The third step, while the account is being created. */
+export function RegisterCreating() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, py: 6 }}>
+      <CircularProgress sx={{ color: BRAND_GREEN }} />
+      <Typography sx={{ fontSize: 17, fontWeight: 700, color: INK }}>✅ OTP Verified!</Typography>
+      <Typography sx={{ fontSize: 14, color: GREY }}>Creating your account...</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import { Fragment, type ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import { BRAND_GREEN, GREY, COLORS } from '../../theme';
+import type { RegisterStep } from './useRegistration';
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h3" sx={{ fontSize: 13.5, fontWeight: 700, color: BRAND_GREEN, mt: 0.5 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function StepBadge({ number, label, active }: { number: number; label: string; active: boolean }) {
+  return (
+    <Box
+      aria-current={active ? 'step' : undefined}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 64 }}
+    >
+      <Box
+        sx={{
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          fontSize: 14,
+          fontWeight: 700,
+          color: active ? COLORS.white : GREY,
+          bgcolor: active ? BRAND_GREEN : COLORS.idle,
+        }}
+      >
+        {number}
+      </Box>
+      <Typography
+        sx={{
+          fontSize: 12,
+          fontWeight: active ? 700 : 500,
+          color: active ? BRAND_GREEN : GREY,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+export function StepRow({ step, labels }: { step: RegisterStep; labels: string[] }) {
+  return (
+    <Box role="list" aria-label="Registration steps" sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      {labels.map((label, index) => (
+        <Fragment key={index}>
+          {index > 0 && (
+            <Box
+              sx={{
+                flex: 1,
+                height: 2,
+                mt: '14px',
+                borderRadius: 1,
+                bgcolor: step >= index ? BRAND_GREEN : COLORS.idle,
+              }}
+            />
+          )}
+          <Box role="listitem">
+            <StepBadge number={index + 1} label={label} active={step >= index} />
+          </Box>
+        </Fragment>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,108 @@
+// What the payments tab loads, and the tab's period, which follows each load and the period sheet.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { cycleKindOf, type CycleKind } from '../../../domain/billingCycle';
+import { paymentsRate } from '../../../domain/rate';
+import { useScreenData } from '../../../hooks/useScreenData';
+import { SupabaseAPI } from '../../../services/api';
+import { pickText, type Row } from '../../../services/loose';
+import { periodAfterLoad } from './period';
+
+export interface PaymentsData {
+  /** Newest first. */
+  payments: Row[];
+  settings: Row | null;
+  pricing: Row | null;
+  subscription: Row | null;
+  cancellations: Row[];
+  /** Dated or created from seven days back on, newest first. */
+  deliveries: Row[];
+  todayDelivery: Row | null;
+  rate: number;
+  period: CycleKind;
+}
+
+/**
+ * The seven reads, one after another in this order; the rate and period are taken from the
+ * record as it stands when they have ended (`record` is asked then).
+ */
+export async function loadPaymentsData(record: () => Row, currentPeriod: CycleKind): Promise<PaymentsData> {
+  const customer = record();
+  const id = pickText(customer, ['id', 'customer_id']);
+  const payments = await SupabaseAPI.fetchPayments(customer);
+  const settings = await SupabaseAPI.fetchEnterpriseSettings();
+  const pricing = await SupabaseAPI.fetchPricingConfig();
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id);
+  const cancellations = await SupabaseAPI.fetchCancellations(id);
+  const deliveries = await SupabaseAPI.fetchDeliveries(customer, 'weekly');
+  const todayDelivery = await SupabaseAPI.fetchTodayDelivery(customer);
+  const latest = record();
+  return {
+    payments,
+    settings,
+    pricing,
+    subscription,
+    cancellations,
+    deliveries,
+    todayDelivery,
+    rate: paymentsRate({ record: latest, deliveries, pricing }),
+    period: periodAfterLoad(latest, subscription, currentPeriod),
+  };
+}
+
+export interface PaymentsScreen {
+  data: PaymentsData | undefined;
+  /** A load is running (the history shows a progress circle). */
+  refreshing: boolean;
+  reload: () => Promise<void>;
+  period: CycleKind;
+  /**
+   * The period sheet saved: the tab takes the period, and the record (the home screen's copy,
+   * through `onPatched`) the two fields, before the reload that follows reads them.
+   */
+  adoptPeriod: (period: CycleKind) => void;
+  /** The record as it stands now, also between a patch and the redraw it causes. */
+  currentRecord: () => Row;
+}
+
+/** Loads at start, on pull-to-refresh and after the tab's own actions, never on a home rebuild. */
+export function usePaymentsData(customer: Row, onPatched: (changes: Row) => void): PaymentsScreen {
+  const record = useRef(customer);
+  useEffect(() => {
+    record.current = customer;
+  }, [customer]);
+  const [period, setPeriod] = useState<CycleKind>(() => cycleKindOf(customer));
+  const periodNow = useRef(period);
+  useEffect(() => {
+    periodNow.current = period;
+  }, [period]);
+
+  const currentRecord = useCallback(() => record.current, []);
+  const screen = useScreenData(() => loadPaymentsData(currentRecord, periodNow.current));
+
+  // Each applied load brings its period, once.
+  const [adopted, setAdopted] = useState(screen.data);
+  if (screen.data !== adopted) {
+    setAdopted(screen.data);
+    if (screen.data) setPeriod(screen.data.period);
+  }
+
+  const adoptPeriod = useCallback(
+    (next: CycleKind) => {
+      const changes = { payment_period: next, billing_cycle: next };
+      record.current = { ...record.current, ...changes };
+      periodNow.current = next;
+      setPeriod(next);
+      onPatched(changes);
+    },
+    [onPatched],
+  );
+
+  return {
+    data: screen.data,
+    refreshing: screen.refreshing,
+    reload: screen.reload,
+    period,
+    adoptPeriod,
+    currentRecord,
+  };
+}

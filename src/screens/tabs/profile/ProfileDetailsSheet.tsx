@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Box, TextField } from '@mui/material';
+import { SupabaseAPI, backendIdOf } from '../../../services/api';
+import { errorText } from '../../../services/appException';
+import { textOf, type Row } from '../../../services/loose';
+import { BottomSheet } from '../../../widgets/BottomSheet';
+import type { CustomerUpdated } from '../tabProps';
+import { showError, showSuccess } from '../../../widgets/snackBar';
+import { SaveButton, useSheetShown } from './cardParts';
+import { mergedRecord } from './editRules';
+
+export interface EditSheetProps {
+  open: boolean;
+  onClose: () => void;
+  customer: Row;
+  onCustomerUpdated: CustomerUpdated;
+}
+
+/** Full name and street address. */
+export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
+  const [name, setName] = useState(() => textOf(customer.name));
+  const [address, setAddress] = useState(() => textOf(customer.address));
+  const [busy, setBusy] = useState(false);
+  const stillShown = useSheetShown(open);
+
+  const save = async () => {
+    if (busy) return;
+    if (name.trim() === '') {
+      showError('Please enter your full name');
+      return;
+    }
+    setBusy(true);
+    try {
+      const changes = { name: name.trim(), address: address.trim() };
+      await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
+      onCustomerUpdated(mergedRecord(customer, changes));
+      if (stillShown()) {
+        onClose();
+        showSuccess('✅ Profile details updated successfully!');
+      }
+    } catch (error) {
+      if (stillShown()) {
+        setBusy(false);
+        showError(`Error: ${errorText(error)}`);
+      }
+    }
+  };
+
+  return (
+    <BottomSheet open={open} onClose={onClose} title="Update Profile Details">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+        <TextField
+          label="Full Name *"
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          autoComplete="name"
+        />
+        <TextField
+          label="Street Address *"
+          value={address}
+          onChange={(e) => setAddress(e.target.value)}
+          multiline
+          minRows={2}
+          autoComplete="street-address"
+        />
+      </Box>
+      <SaveButton label="Save Profile Changes" busy={busy} onClick={() => void save()} />
+    </BottomSheet>
+  );
+}

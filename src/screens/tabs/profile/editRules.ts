@@ -1,0 +1,120 @@
+// The profile edit sheets' rules: what each opens with, what it checks and what it writes.
+import { AppConfig } from '../../../config';
+import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
+import { pick, textOf, toNumber, type Row } from '../../../services/loose';
+import { SecurityService } from '../../../services/securityService';
+
+export const INVALID_MOBILE = 'Please enter a valid 10-digit mobile number';
+
+/**
+ * The new login number as every mobile field reads it: blanks and a leading +91 or 0 go, the
+ * last ten digits stay. Letters, or fewer than ten digits, refuse it.
+ */
+export function mobileNumberCheck(typed: string): { digits: string } | { error: string } {
+  const text = typed.trim();
+  if (/\p{L}/u.test(text)) return { error: INVALID_MOBILE };
+  const digits = SecurityService.sanitizeMobileDigits(text);
+  return digits.length === 10 ? { digits } : { error: INVALID_MOBILE };
+}
+
+export const mobileTakenMessage = (digits: string) =>
+  `❌ Mobile number ${digits} is already registered to another account.`;
+
+/** A copy of the record with every key of the changes put over it. */
+export function mergedRecord(record: Row, changes: Row): Row {
+  return { ...record, ...changes };
+}
+
+export interface AccountFields {
+  area: string;
+  city: string;
+  pincode: string;
+  alternateMobile: string;
+  email: string;
+  location: string;
+}
+
+export interface MapPosition {
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** The account sheet's fields at opening, from the record (a stored empty text stays) and the defaults. */
+export function accountFieldsOf(record: Row): AccountFields {
+  const text = (keys: readonly string[], fallback: string) => textOf(pick(record, keys, fallback));
+  const area = text(['area'], DEFAULT_LOCATION.area);
+  const city = text(['city'], DEFAULT_LOCATION.city);
+  return {
+    area,
+    city,
+    pincode: text(['pincode'], DEFAULT_LOCATION.pincode),
+    alternateMobile: text(['alternate_mobile', 'alt_mobile'], ''),
+    email: text(['email', 'email_id'], ''),
+    location: text(['location'], `${area}, ${city}`),
+  };
+}
+
+function coordinate(value: unknown, fallback: string): number | null {
+  const text = value === undefined || value === null || value === '' ? fallback : textOf(value);
+  const parsed = toNumber(text, Number.NaN);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+/** The record's map position; the installation's default where it has none, unset where unreadable. */
+export function startPosition(record: Row): MapPosition {
+  return {
+    latitude: coordinate(record.latitude, AppConfig.defaultMapLatitude),
+    longitude: coordinate(record.longitude, AppConfig.defaultMapLongitude),
+  };
+}
+
+/** What the account sheet writes: the texts trimmed, the alternate number under both keys. */
+export function accountChanges(fields: AccountFields, position: MapPosition): Row {
+  const alternate = fields.alternateMobile.trim();
+  return {
+    area: fields.area.trim(),
+    city: fields.city.trim(),
+    pincode: fields.pincode.trim(),
+    location: fields.location.trim(),
+    alternate_mobile: alternate,
+    alt_mobile: alternate,
+    email: fields.email.trim(),
+    latitude: position.latitude,
+    longitude: position.longitude,
+  };
+}
+
+/** The map box's line under the fields. */
+export function mapPinLine(fields: AccountFields, position: MapPosition): string {
+  if (position.latitude === null || position.longitude === null) return 'Pick delivery location on the map';
+  return `Map Pin: ${fields.area === '' ? 'Selected' : fields.area}`;
+}
+
+/** The fields after a map pick: each present, non-empty value of the result replaces its field. */
+export function fieldsAfterPick(fields: AccountFields, result: Row): AccountFields {
+  const take = (key: string, current: string) => {
+    const value = result[key];
+    return value === undefined || value === null || textOf(value) === '' ? current : textOf(value);
+  };
+  return {
+    ...fields,
+    area: take('area', fields.area),
+    city: take('city', fields.city),
+    pincode: take('pincode', fields.pincode),
+    location: take('location', fields.location),
+  };
+}
+
+export function positionAfterPick(result: Row): MapPosition {
+  const read = (value: unknown) => {
+    const parsed = toNumber(value, Number.NaN);
+    return Number.isNaN(parsed) ? null : parsed;
+  };
+  return { latitude: read(result.latitude), longitude: read(result.longitude) };
+}
+
+export const LEAD_NOTE = 'Customer updated profile address with unserviceable pincode';
+
+export function locationNoticeLine(pincode: string): string {
+  return `Your location request for Pincode ${pincode.trim()} has been sent to our operations depot.`;
+}
