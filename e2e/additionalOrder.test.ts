@@ -10,7 +10,7 @@ import {
   customerRow,
   insert,
   openDashboard,
-  restRequests,
+  dashboardLoads,
 } from './dashboardFlows';
 
 // The additional-order sheet from both of its hosts, the dashboard and the timing tab.
@@ -47,9 +47,9 @@ describe('the additional-order sheet', () => {
     await chip('Tomorrow (8/1)').click();
 
     // A refresh tick rebuilds home with a new record: the open sheet keeps every choice.
-    const requests = restRequests(page);
-    await expect.poll(() => requests.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(10);
-    await page.waitForTimeout(500);
+    const loads = dashboardLoads(page);
+    await expect.poll(() => loads.length, { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(1_500);
     expect(await chip('Tomorrow (8/1)').getAttribute('aria-pressed')).toBe('true');
     expect(await chip('🌅 Morning').getAttribute('aria-pressed')).toBe('true');
     expect(await sheet.getByRole('textbox').inputValue()).toBe('Ring the bell twice');

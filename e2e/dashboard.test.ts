@@ -12,7 +12,7 @@ import {
   listOf,
   openDashboard,
   pullDown,
-  restRequests,
+  dashboardLoads,
   statusOf,
 } from './dashboardFlows';
 
@@ -47,10 +47,10 @@ describe('the dashboard', () => {
     await screenshot(page, 'dashboard-delivered');
 
     // Delivered: the ticks stop, so a row changed back is not shown and nothing is asked for.
-    const requests = restRequests(page);
+    const loads = dashboardLoads(page);
     await db().query("UPDATE deliveries SET delivery_status = 'ASSIGNED' WHERE id = 'd-today'");
     await page.waitForTimeout(12_000);
-    expect(requests).toEqual([]);
+    expect(loads).toEqual([]);
     expect(await statusOf(tab).textContent()).toBe('Delivered');
 
     // A pull still reloads.
@@ -185,11 +185,10 @@ describe('the dashboard', () => {
     await tab.getByText('1 Order').waitFor();
     const before = await tab.textContent();
 
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(request.url()));
+    const failed = dashboardLoads(page, 'requestfailed');
     await page.route(`${inject('stack').baseUrl}/rest/v1/**`, (route) => route.abort());
-    await expect.poll(() => failed.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(10);
-    await page.waitForTimeout(1_000);
+    await expect.poll(() => failed.length, { timeout: 15_000 }).toBe(1);
+    await page.waitForTimeout(1_500);
     expect(await tab.textContent()).toBe(before);
     expect(await statusOf(tab).textContent()).toBe('Out for Delivery');
     await tab.getByText('Ravi Kumar').waitFor();

@@ -1,5 +1,5 @@
 // Shared by the dashboard's browser tests: opening the tab, seeding its rows, pulling its list.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { settled } from './browser';
 import { db, seedCustomer } from './fixtures';
@@ -41,12 +41,21 @@ export async function insert(table: string, row: Record<string, unknown>) {
   );
 }
 
-/** The page's requests to the backend's tables from now on. */
-export function restRequests(page: Page) {
+/**
+ * The dashboard's loads from now on, one entry each: the tab's read of the additional orders,
+ * which no other tab makes (the other tabs' own loads are left out).
+ */
+export function dashboardLoads(page: Page, event: 'request' | 'requestfailed' = 'request') {
   const seen: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/rest/v1/')) seen.push(request.url());
-  });
+  const note = (request: Request) => {
+    // Query values travel form-encoded: a blank as "+".
+    const url = decodeURIComponent(request.url().replace(/\+/g, ' '));
+    if (url.includes('/rest/v1/deliveries?') && url.includes('subscription_plan=eq.Additional Order')) {
+      seen.push(url);
+    }
+  };
+  if (event === 'request') page.on('request', note);
+  else page.on('requestfailed', note);
   return seen;
 }
 

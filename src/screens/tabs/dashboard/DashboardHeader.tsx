@@ -10,7 +10,6 @@ export function DashboardHeader({ record }: { record: Row }) {
   const address = pickText(record, ['address', 'location'], 'Chennai');
   return (
     <Box
-      component="header"
       sx={{
         bgcolor: BRAND_GREEN,
         color: COLORS.white,

@@ -91,6 +91,8 @@ function CardButton({
   return (
     <ButtonBase
       onClick={onClick}
+      // It moves to the payments tab: a link, not an action on this screen.
+      role="link"
       data-testid={testId}
       sx={{
         flex: 1,
