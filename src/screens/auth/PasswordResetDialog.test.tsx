@@ -96,38 +96,43 @@ describe('password reset dialog', () => {
   });
 
   it.each([
-    [
-      'a short password',
-      'abcde',
-      'abcde',
-      '❌ Incorrect OTP. 4 attempts remaining.',
-      'Password must be at least 6 characters',
-    ],
-    [
-      'a mismatched confirmation',
-      'abcdef',
-      'abcdeg',
-      '❌ Incorrect OTP. 4 attempts remaining.',
-      'Passwords do not match',
-    ],
+    ['a short password', 'abcde', 'abcde', 'Password must be at least 6 characters'],
+    ['a mismatched confirmation', 'abcdef', 'abcdeg', 'Passwords do not match'],
   ])(
-    '%s after the right code: its message, and the code is used up',
-    async (_, password, confirmation, wrongMessage, message) => {
+    '%s: its message before the code is looked at, and the same code then resets',
+    async (_, password, confirmation, message) => {
       const user = await openDialog();
       await sendTo(user, '9876543210');
       await dialog().findByLabelText('Enter 6-digit OTP *');
 
-      // A wrong code is refused before the passwords are looked at.
+      // The passwords are checked first, whatever the code: no try is counted against it.
       await submitReset(user, wrongCode(), password, confirmation);
-      expect(await alertText()).toBe(wrongMessage);
-
+      expect(await alertText()).toBe(message);
       await submitReset(user, lastCode, password, confirmation);
       await waitFor(async () => expect(await alertText()).toBe(message));
-      await submitReset(user, lastCode, 'longenough');
-      await waitFor(async () => expect(await alertText()).toBe(NO_REQUEST));
       expect(reset).not.toHaveBeenCalled();
+
+      await submitReset(user, lastCode, 'longenough');
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(reset).toHaveBeenCalledExactlyOnceWith('9876543210', 'longenough');
+      expect(await alertText()).toBe('✅ Password reset successfully! Please login.');
     },
   );
+
+  it('a wrong code with good passwords: the tries left, nothing stored; the code is used up once it passes', async () => {
+    const user = await openDialog();
+    await sendTo(user, '9876543210');
+    await dialog().findByLabelText('Enter 6-digit OTP *');
+    await submitReset(user, wrongCode(), 'longenough');
+    expect(await alertText()).toBe('❌ Incorrect OTP. 4 attempts remaining.');
+    expect(reset).not.toHaveBeenCalled();
+
+    reset.mockRejectedValueOnce(new AppException('Network is down'));
+    await submitReset(user, lastCode, 'longenough');
+    await waitFor(async () => expect(await alertText()).toBe('Network is down'));
+    await submitReset(user, lastCode, 'longenough');
+    await waitFor(async () => expect(await alertText()).toBe(NO_REQUEST));
+  });
 
   it('"Resend OTP" keeps the fields; a code for a new number replaces the old one', async () => {
     const user = await openDialog();

@@ -9,6 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
@@ -71,7 +72,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const refuse = (message: string) => showSnackBar(message, { color: COLORS.dangerPlain });
 
   const send = async () => {
-    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
+    const digits = mobileFieldNumber(mobile);
     if (digits.length < 10) {
       refuse('Please enter a valid 10-digit mobile number');
       return;
@@ -92,18 +93,19 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
     const typedCode = code.trim();
     const newPassword = password.trim();
     const confirm = confirmation.trim();
-    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
-    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
-    if (!result.success) {
-      refuse(`❌ ${result.message}`);
-      return;
-    }
+    const digits = mobileFieldNumber(mobile);
+    // The passwords first: a verified code is used up, so a typing slip must not cost it.
     if (newPassword.length < 6) {
       refuse('Password must be at least 6 characters');
       return;
     }
     if (newPassword !== confirm) {
       refuse('Passwords do not match');
+      return;
+    }
+    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
+    if (!result.success) {
+      refuse(`❌ ${result.message}`);
       return;
     }
     setResetting(true);

@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { LanguageService } from '../../services/languageService';
 import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import { ChatIcon, RefreshIcon, VerifiedUserIcon } from '../../widgets/featureIcons';
@@ -25,7 +26,7 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>OTP Sent via WhatsApp!</Typography>
           <Typography sx={{ fontSize: 13, opacity: 0.95 }}>
-            {`Check WhatsApp for +91 ${fields.mobile.trim()}`}
+            {`Check WhatsApp for +91 ${mobileFieldNumber(fields.mobile)}`}
           </Typography>
         </Box>
       </Box>

@@ -14,7 +14,8 @@ import {
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { SectionTitle } from './registerParts';
-import { mobileInput, selectedLocationText } from './registerForm';
+import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
+import { selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
 
 const icon = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
@@ -50,13 +51,17 @@ export function RegisterDetailsForm({
           label={tr('mobile_whatsapp')}
           placeholder={tr('mobile_hint')}
           value={fields.mobile}
-          onChange={(event) => edit('mobile', mobileInput(event.target.value))}
+          onChange={(event) => edit('mobile', mobileFieldText(event.target.value))}
+          // Shown as typed; once it reads as a whole number, as its ten digits after "+91".
+          onBlur={() => {
+            const ten = mobileFieldNumber(fields.mobile);
+            if (ten.length === 10 && ten !== fields.mobile) edit('mobile', ten);
+          }}
           error={errors.mobile !== null}
           helperText={errors.mobile}
           autoComplete="tel-national"
           slotProps={{
-            // No maxLength: a pasted "98765 43210" must lose its blank before the cut to ten.
-            htmlInput: { inputMode: 'tel' },
+            htmlInput: { inputMode: 'tel', maxLength: MOBILE_FIELD_MAX_LENGTH },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -74,7 +79,7 @@ export function RegisterDetailsForm({
             <Button
               size="small"
               startIcon={<LoginIcon />}
-              onClick={() => onSwitchToLogin(fields.mobile.trim())}
+              onClick={() => onSwitchToLogin(mobileFieldNumber(fields.mobile))}
               sx={{ color: BRAND_GREEN, fontWeight: 600, fontSize: 12.5 }}
             >
               {tr('already_registered_switch')}

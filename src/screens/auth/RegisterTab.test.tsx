@@ -92,15 +92,37 @@ describe('registration tab', () => {
     expect(page().getByText('Selected Location: Pin Placed')).toBeInTheDocument();
   });
 
-  it('the mobile field keeps digits only, at most ten, typed or pasted', async () => {
+  it.each([
+    ['+91 91234 56780', '9123456780'],
+    ['98765 43210', '9876543210'],
+    ['0 98765-43210', '9876543210'],
+    ['98 76a5-43210 9', '8765432109'],
+  ])('the mobile field shows %j as typed, then reads it as %s', async (typed, ten) => {
     const user = await openRegister();
     const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
-    await user.type(mobile, '98 76a5-43210 9');
-    expect(mobile).toHaveValue('9876543210');
-    await user.clear(mobile);
     await user.click(mobile);
-    await user.paste('98765 43210');
-    expect(mobile).toHaveValue('9876543210');
+    await user.paste(typed);
+    expect(mobile).toHaveValue(typed.replace(/[a-z]/g, ''));
+    await user.tab();
+    expect(mobile).toHaveValue(ten);
+  });
+
+  it('a number pasted with +91 gets its code at the ten digits, and the account is filed under them', async () => {
+    register.mockImplementation(async (record) => ({ id: 'k1', ...record, password: undefined }));
+    const user = await openRegister();
+    await fillDetails(user);
+    const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
+    await user.clear(mobile);
+    await user.type(mobile, '+91 91234 56780');
+    await user.click(sendButton());
+    expect(await alertText()).toBe('✅ OTP sent to +91 9123456780 on WhatsApp!');
+    expect(registered).toHaveBeenCalledExactlyOnceWith('9123456780');
+    expect(send).toHaveBeenCalledExactlyOnceWith('9123456780', lastCode);
+    expect(page().getByText('Check WhatsApp for +91 9123456780')).toBeInTheDocument();
+    await user.type(page().getByLabelText('Enter 6-Digit OTP'), lastCode);
+    await user.click(page().getByRole('button', { name: /Verify & Create Account/ }));
+    await waitFor(() => expect(register).toHaveBeenCalledOnce());
+    expect(register.mock.calls[0][0]).toMatchObject({ mobile: '9123456780', phone: '9123456780' });
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The registration form's pure parts: the check, the customer code, the new-customer record
 // and how the map picker's answer lands in the form.
 import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { formatDecimal } from '../../services/format';
-import { digitsOf, toNumber, type Row } from '../../services/loose';
+import { toNumber, type Row } from '../../services/loose';
 import type { LocationResult } from '../../widgets/LocationPickerDialog';
 
 export const DEFAULT_AREA = DEFAULT_LOCATION.area;
@@ -45,7 +46,7 @@ export const noRegisterErrors: RegisterErrors = { name: null, mobile: null, pass
 
 export interface RegisterCheck {
   name: string;
-  /** Every non-digit removed. */
+  /** The number the field stands for (`mobileFieldNumber`). */
   mobile: string;
   password: string;
   address: string;
@@ -53,18 +54,9 @@ export interface RegisterCheck {
   ok: boolean;
 }
 
-/** What the mobile field keeps of a typed or pasted text: digits only, at most ten. */
-export function mobileInput(text: string): string {
-  return digitsOf(text).slice(0, 10);
-}
-
-export function onlyDigits(text: string): string {
-  return digitsOf(text);
-}
-
 export function validateRegistration(fields: RegisterFields): RegisterCheck {
   const name = fields.name.trim();
-  const mobile = onlyDigits(fields.mobile);
+  const mobile = mobileFieldNumber(fields.mobile);
   const password = fields.password.trim();
   const address = fields.address.trim();
   const errors: RegisterErrors = {
@@ -105,7 +97,7 @@ export function optionalCoordinate(text: string): number | undefined {
 
 /** The record handed to the registration operation, keys in the order the backend expects. */
 export function newCustomerRecord(fields: RegisterFields, code: string): Row {
-  const mobile = onlyDigits(fields.mobile);
+  const mobile = mobileFieldNumber(fields.mobile);
   return {
     customer_id: code,
     name: fields.name.trim(),

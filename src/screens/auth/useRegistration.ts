@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { useNavigator } from '../../navigation/navigator';
 import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
 import { SupabaseAPI } from '../../services/api';
@@ -18,7 +19,6 @@ import {
   isSixCharacterCode,
   newCustomerRecord,
   noRegisterErrors,
-  onlyDigits,
   optionalCoordinate,
   pickerArgs,
   unservedPincodeLabels,
@@ -149,7 +149,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
 
   const doRegister = async () => {
     if (!otpVerified.current) return;
-    const mobile = onlyDigits(fields.mobile);
+    const mobile = mobileFieldNumber(fields.mobile);
     if (mobile.length < 10) {
       snack('❌ Registration failed: Mobile number is required (10 digits).');
       return;
@@ -173,7 +173,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
 
   const verifyOtp = () => {
     const code = otp.trim();
-    const mobile = SecurityService.sanitizeMobileDigits(fields.mobile);
+    const mobile = mobileFieldNumber(fields.mobile);
     if (!isSixCharacterCode(code)) {
       snack('Please enter the 6-digit OTP');
       return;
