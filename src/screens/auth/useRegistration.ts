@@ -3,7 +3,7 @@ import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { useNavigator } from '../../navigation/navigator';
 import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
 import { SupabaseAPI } from '../../services/api';
-import { customerMessage, errorText } from '../../services/appException';
+import { customerMessage, errorText, isUnreachable } from '../../services/appException';
 import { sendNewOtp } from '../../services/otpDelivery';
 import { SecurityService } from '../../services/securityService';
 import { UserSession } from '../../services/sessionService';
@@ -106,7 +106,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
         snack('❌ Failed to send OTP. Please check your mobile number.');
       }
     } catch (error) {
-      snack(`Error sending OTP: ${errorText(error)}`);
+      snack(isUnreachable(error) ? customerMessage(error) : `Error sending OTP: ${errorText(error)}`);
     } finally {
       if (isShown()) setSendingOtp(false);
     }
