@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
@@ -8,6 +8,16 @@ import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+
+const platform = vi.hoisted(() => ({ press: () => {}, exitApp: vi.fn() }));
+vi.mock('../../platform/backButton', () => ({
+  onBackButton: (handler: () => void) => {
+    platform.press = handler;
+    return () => undefined;
+  },
+  exitApp: platform.exitApp,
+}));
+const back = () => act(() => platform.press());
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -51,6 +61,7 @@ describe('password reset dialog', () => {
   beforeEach(() => {
     LanguageService.languageNotifier.value = 'en';
     SecurityService.otpManager.clear();
+    platform.exitApp.mockClear();
     send = vi.spyOn(WhatsAppService, 'sendAuthenticationOtp').mockImplementation(async (_, code) => {
       lastCode = code;
       return true;
@@ -174,6 +185,23 @@ describe('password reset dialog', () => {
       expect(await alertText()).toBe('No account found with credentials: "9876543210"'),
     );
     expect(dialog().getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+  });
+
+  it("Android's back closes it like X; the sign-in screen stays with what was typed", async () => {
+    const user = userEvent.setup();
+    renderScreen(<AuthScreen />);
+    await user.type(screen.getByLabelText('Mobile Number *'), 'CUST-3210-4821');
+    await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await screen.findByRole('dialog', { name: 'Reset Password' });
+    await sendTo(user, '9876543210');
+    await dialog().findByLabelText('Enter 6-digit OTP *');
+
+    back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(platform.exitApp).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Mobile Number *')).toHaveValue('CUST-3210-4821');
+    back();
+    expect(platform.exitApp).toHaveBeenCalledOnce();
   });
 
   it('closed with X while sending: the send completes and nothing is shown; reopening starts empty', async () => {

@@ -10,6 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { useBackDismiss } from '../../navigation/backDismiss';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
@@ -29,6 +30,8 @@ export interface PasswordResetDialogProps {
 
 /** "Forgot Password?": a WhatsApp code to the registered number, then a new password. */
 export function PasswordResetDialog({ open, onClose }: PasswordResetDialogProps) {
+  // Android's back button closes it as its close button does; the sign-in screen stays.
+  useBackDismiss(open, onClose);
   return (
     <Dialog
       open={open}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
@@ -16,6 +16,15 @@ const geo = vi.hoisted(() => ({
   readPosition: vi.fn(),
 }));
 vi.mock('../../platform/location', () => geo);
+const platform = vi.hoisted(() => ({ press: () => {}, exitApp: vi.fn() }));
+vi.mock('../../platform/backButton', () => ({
+  onBackButton: (handler: () => void) => {
+    platform.press = handler;
+    return () => undefined;
+  },
+  exitApp: platform.exitApp,
+}));
+const back = () => act(() => platform.press());
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -55,6 +64,7 @@ describe('registration tab', () => {
     LanguageService.languageNotifier.value = 'en';
     LanguageService.hasChosenLanguage = true;
     SecurityService.otpManager.clear();
+    platform.exitApp.mockClear();
     served = vi.spyOn(SupabaseAPI, 'isPincodeServiceable').mockResolvedValue(true);
     lead = vi.spyOn(SupabaseAPI, 'recordUnserviceableLocationRequest').mockResolvedValue();
     registered = vi.spyOn(SupabaseAPI, 'isMobileAlreadyRegistered').mockResolvedValue(false);
@@ -123,6 +133,37 @@ describe('registration tab', () => {
     await user.click(page().getByRole('button', { name: /Verify & Create Account/ }));
     await waitFor(() => expect(register).toHaveBeenCalledOnce());
     expect(register.mock.calls[0][0]).toMatchObject({ mobile: '9123456780', phone: '9123456780' });
+  });
+
+  it("Android's back on the code step returns to the details, all kept, the code forgotten", async () => {
+    const user = await openRegister();
+    await fillDetails(user);
+    await user.click(sendButton());
+    await page().findByLabelText('Enter 6-Digit OTP');
+    const code = lastCode;
+
+    back();
+    expect(await page().findByLabelText('Full Name *')).toHaveValue('Priya Raman');
+    expect(page().getByLabelText('Mobile Number (WhatsApp) *')).toHaveValue('9876543210');
+    expect(page().getByLabelText('House / Flat Address *')).toHaveValue('12, 3rd Street');
+    expect(platform.exitApp).not.toHaveBeenCalled();
+    expect(SecurityService.otpManager.verifyOtp('9876543210', code).success).toBe(false);
+
+    // On the details step nothing is open: back leaves the app.
+    back();
+    expect(platform.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('with the code step behind the Login tab, back leaves the app and the step stays', async () => {
+    const user = await openRegister();
+    await fillDetails(user);
+    await user.click(sendButton());
+    await page().findByLabelText('Enter 6-Digit OTP');
+    await user.click(screen.getByRole('tab', { name: 'Login' }));
+    back();
+    expect(platform.exitApp).toHaveBeenCalledOnce();
+    await user.click(screen.getByRole('tab', { name: 'Register' }));
+    expect(page().getByLabelText('Enter 6-Digit OTP')).toBeInTheDocument();
   });
 
   it.each([

@@ -8,13 +8,14 @@ import {
   Typography,
 } from '@mui/material';
 import { AppConfig } from '../../config';
+import { useBackDismiss } from '../../navigation/backDismiss';
 import { copyText } from '../../platform/clipboard';
-import { openUrl } from '../../platform/links';
+import { canOpenUrl, openUrl } from '../../platform/links';
 import { COLORS, GREY, INK, PAGE_BACKGROUND, SHADOWS } from '../../theme';
 import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
 import { CloseIcon } from '../../widgets/featureIcons';
-import { AmountBox, PayeeBox, QrCodeBox } from './depositSheetParts';
-import { qrImageUrl, upiPaymentLink, type Payee } from './plan';
+import { AmountBox, NoPayeeBox, PayeeBox, QrCodeBox } from './depositSheetParts';
+import { hasPayee, qrImageUrl, upiPaymentLink, type Payee } from './plan';
 import type { SheetPayment } from './useOnboarding';
 
 export interface DepositPaymentSheetProps {
@@ -38,10 +39,13 @@ export function DepositPaymentSheet({
   onPaid,
   snack,
 }: DepositPaymentSheetProps) {
+  const shown = open && payment !== null;
+  // Android's back button closes the sheet, as a tap outside does: nothing is written.
+  useBackDismiss(shown, onClose);
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={open && payment !== null}
+      open={shown}
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
@@ -70,6 +74,7 @@ function SheetBody({
   onPaid,
   snack,
 }: Omit<DepositPaymentSheetProps, 'payment' | 'open'> & { payee: Payee; amount: number }) {
+  const payable = hasPayee(payee);
   const link = upiPaymentLink(payee, amount);
   const qrUrl = qrImageUrl(AppConfig.qrServiceBase, link);
 
@@ -78,12 +83,10 @@ function SheetBody({
     showSuccess('UPI ID copied to clipboard!', { durationMs: 2000 });
   };
 
-  // The app-launcher plugin has a single mode (the app registered for the link), so both the
-  // external and the non-browser attempt go through openUrl; the second one covers a first
-  // attempt that was refused before any app answered.
+  // Opened once, when some app says it takes the link; otherwise (a browser cannot tell) the
+  // payee's id goes to the clipboard, to pay by typing it into any UPI app.
   const openInUpiApp = async () => {
-    if (await openUrl(link)) return;
-    if (await openUrl(link)) return;
+    if ((await canOpenUrl(link)) && (await openUrl(link))) return;
     await copyText(payee.id);
     snack(`No UPI app responded. Beneficiary UPI ID (${payee.id}) copied to clipboard.`, false);
   };
@@ -123,21 +126,27 @@ function SheetBody({
         <Divider sx={{ my: 2 }} />
 
         <AmountBox amount={amount} />
-        <PayeeBox payee={payee} onCopy={() => void copyId()} />
-        <QrCodeBox qrUrl={qrUrl} payeeId={payee.id} />
-
-        <Button
-          fullWidth
-          variant="outlined"
-          onClick={() => void openInUpiApp()}
-          sx={{ mt: 2.5, height: 46, borderRadius: 3, fontWeight: 700, borderWidth: 1.5 }}
-        >
-          Open in UPI App (GPay / PhonePe / Paytm)
-        </Button>
+        {payable ? (
+          <>
+            <PayeeBox payee={payee} onCopy={() => void copyId()} />
+            <QrCodeBox qrUrl={qrUrl} payeeId={payee.id} />
+            <Button
+              fullWidth
+              variant="outlined"
+              onClick={() => void openInUpiApp()}
+              sx={{ mt: 2.5, height: 46, borderRadius: 3, fontWeight: 700, borderWidth: 1.5 }}
+            >
+              Open in UPI App (GPay / PhonePe / Paytm)
+            </Button>
+          </>
+        ) : (
+          <NoPayeeBox />
+        )}
         <Button
           fullWidth
           variant="contained"
-          disabled={submitting}
+          // Nothing can have been paid to nobody: the deposit is not recorded.
+          disabled={submitting || !payable}
           onClick={onPaid}
           sx={{
             mt: 1.25,

@@ -100,6 +100,35 @@ export function PayeeBox({ payee, onCopy }: { payee: Payee; onCopy: () => void }
   );
 }
 
+/** In place of the payee, the QR code and the app button when the business names no payee. */
+export function NoPayeeBox() {
+  return (
+    <Box
+      data-testid="no-payee"
+      sx={{
+        mt: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        bgcolor: COLORS.warningTint,
+        border: `1px solid ${COLORS.warningBorder}`,
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.25,
+      }}
+    >
+      <WalletIcon sx={{ color: COLORS.warningText, mt: 0.25 }} />
+      <Box>
+        <Typography sx={{ fontWeight: 700, fontSize: 14, color: COLORS.warningText }}>
+          UPI payment is not set up yet.
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: COLORS.warningText, mt: 0.25 }}>
+          Please contact support to pay your security deposit.
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
 /** The QR code of the payment link; the payee id in its place when the image cannot load. */
 export function QrCodeBox({ qrUrl, payeeId }: { qrUrl: string; payeeId: string }) {
   const [qrState, setQrState] = useState<'loading' | 'shown' | 'failed'>('loading');

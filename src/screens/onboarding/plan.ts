@@ -122,6 +122,14 @@ export function payeeOf(settings: Row | null | undefined, defaultId: string): Pa
   return { id: safeUpiId(id), name };
 }
 
+/**
+ * Whether money can be sent at all: without an id from the settings or the payee setting there
+ * is no one to pay, and no invented address takes its place.
+ */
+export function hasPayee(payee: Payee): boolean {
+  return payee.id !== '';
+}
+
 export function upiPaymentLink(payee: Payee, amount: number): string {
   return (
     `upi://pay?pa=${safeUpiId(payee.id)}&pn=${encodeURIComponent(payee.name)}` +

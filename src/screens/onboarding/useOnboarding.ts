@@ -17,6 +17,7 @@ import {
   depositSummary,
   effectiveDeliveryDays,
   effectiveQuantity,
+  hasPayee,
   isValidCustomQuantity,
   payeeOf,
   toggleDay,
@@ -125,6 +126,7 @@ export function useOnboarding(record: Row) {
   };
 
   const onPaid = () => {
+    if (!sheet || !hasPayee(sheet.payee)) return;
     setSheetOpen(false);
     void doCompleteOnboarding();
   };
