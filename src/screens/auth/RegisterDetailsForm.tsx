@@ -15,7 +15,7 @@ import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { SectionTitle } from './registerParts';
 import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
-import { selectedLocationText } from './registerForm';
+import { NAME_MAX_LENGTH, selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
 
 const icon = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
@@ -44,7 +44,10 @@ export function RegisterDetailsForm({
         error={errors.name !== null}
         helperText={errors.name}
         autoComplete="name"
-        slotProps={{ input: { startAdornment: icon(<PersonIcon sx={iconSx} />) } }}
+        slotProps={{
+          htmlInput: { maxLength: NAME_MAX_LENGTH },
+          input: { startAdornment: icon(<PersonIcon sx={iconSx} />) },
+        }}
       />
       <Box>
         <TextField
@@ -203,7 +206,10 @@ export function RegisterDetailsForm({
         onClick={() => void flow.sendRegisterOtp()}
         sx={{
           mt: 1,
-          height: 50,
+          // A long Tamil label takes two lines: the button grows to hold them.
+          minHeight: 50,
+          py: 1,
+          lineHeight: 1.3,
           fontSize: 16,
           fontWeight: 700,
           '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },

@@ -31,9 +31,10 @@ export function OnboardingHeader({ name }: { name: string }) {
         {initialOf(name)}
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{ fontSize: 19, fontWeight: 800, lineHeight: 1.25 }}
-        >{`Welcome, ${name} 👋`}</Typography>
+        {/* One line whatever the name's length: a long one ends in an ellipsis. */}
+        <Typography noWrap sx={{ fontSize: 19, fontWeight: 800, lineHeight: 1.25 }}>
+          {`Welcome, ${name} 👋`}
+        </Typography>
         <Typography sx={{ fontSize: 13, opacity: 0.9, mt: 0.5, lineHeight: 1.4 }}>
           Configure your daily milk quantity, timing & deposit below:
         </Typography>
