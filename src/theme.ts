@@ -34,8 +34,6 @@ export const COLORS = {
   /** Steps not reached yet. */
   idle: '#E0E0E0',
   slate: '#475569',
-  /** Light slate for what does not apply (icons and borders, not body text). */
-  muted: '#94A3B8',
   /** Status colours: success is the brand green. */
   danger: '#D32F2F',
   dangerStrong: '#DC2626',

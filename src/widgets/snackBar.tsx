@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { snackClearance, type Span } from './snackPlacement';
 
@@ -88,10 +88,9 @@ export function SnackBarHost() {
     };
   }, []);
 
-  // Placed before it is painted: above the bottom navigation and the control just tapped.
-  useLayoutEffect(() => {
+  const place = useCallback(() => {
     const snack = root.current;
-    if (!current || !snack) return;
+    if (!snack) return;
     const navigation = [...document.querySelectorAll('.MuiBottomNavigation-root')]
       .map(spanOf)
       .find((span) => span !== null);
@@ -105,7 +104,31 @@ export function SnackBarHost() {
         tapped: spanOf(tappedControl()),
       }),
     );
-  }, [current]);
+  }, []);
+
+  // Placed before it is painted: above the bottom navigation and the control just tapped.
+  useLayoutEffect(() => {
+    if (current) place();
+  }, [current, place]);
+
+  // Placed again while shown when the screen changes beneath it (a screen that loads after the
+  // message, such as home after onboarding, brings its navigation).
+  useEffect(() => {
+    if (!open || !current) return;
+    let frame = 0;
+    const observer = new MutationObserver(() => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        place();
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [open, current, place]);
 
   return (
     <Snackbar

@@ -1,7 +1,7 @@
 // The plan card's last section: the bottles, the ice box and the deposit summary.
 import { Box, Divider, Switch, Typography } from '@mui/material';
 import { formatDecimal } from '../../services/format';
-import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../theme';
 import { Section, SummaryRow } from './onboardingParts';
 import { periodInfo } from './onboardingRules';
 import type { Onboarding } from './useOnboarding';
@@ -66,7 +66,8 @@ export function DepositSection({ flow }: { flow: Onboarding }) {
 
       <Box
         data-testid="deposit-summary"
-        sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: PAGE_BACKGROUND, border: `1px solid ${HAIRLINE}` }}
+        // White, on which the total's brand green reads.
+        sx={{ mt: 2, p: 2, borderRadius: 3, bgcolor: COLORS.white, border: `1px solid ${HAIRLINE}` }}
       >
         <Typography sx={{ fontWeight: 800, color: INK, fontSize: 14.5, mb: 1 }}>
           Security Deposit & Plan Summary
@@ -126,7 +127,8 @@ function BottleCard({
           sx={{ fontSize: 12, color: GREY }}
         >{`₹${trunc(deposit)} refundable deposit per bottle`}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.75, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 12, fontWeight: 600, color: needed ? BRAND_GREEN : COLORS.muted }}>
+          {/* The greys of what is not needed still read: slate, not the light muted grey. */}
+          <Typography sx={{ fontSize: 12, fontWeight: 600, color: needed ? BRAND_GREEN : COLORS.slate }}>
             {needed ? 'Automated Allocation:' : 'Not needed for this quantity'}
           </Typography>
           <Box
@@ -138,7 +140,7 @@ function BottleCard({
               py: 0.25,
               borderRadius: 99,
               bgcolor: needed ? COLORS.brandSoft : COLORS.surface,
-              color: needed ? COLORS.brandDeep : COLORS.muted,
+              color: needed ? COLORS.brandDeep : COLORS.slate,
             }}
           >
             {`${count} Bottles (₹${trunc(count * deposit)})`}

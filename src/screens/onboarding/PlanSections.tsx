@@ -213,7 +213,8 @@ function PaymentPeriodCard({
               py: 0.125,
               borderRadius: 1,
               bgcolor: selected ? COLORS.brandBorder : COLORS.surface,
-              color: selected ? COLORS.brandDeep : GREY,
+              // Slate, not the lighter grey: readable on the slate badge.
+              color: selected ? COLORS.brandDeep : COLORS.slate,
             }}
           >
             {period.badge}
