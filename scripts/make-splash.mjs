@@ -10,23 +10,16 @@
 // small when it is installed.
 //
 // Usage: node scripts/make-splash.mjs   (needs `chromium` on PATH; set CHROMIUM to override)
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
 const chromium = process.env.CHROMIUM ?? 'chromium';
 const BRAND_GREEN = '#059669';
-
-const logo = readFileSync(join(root, 'scripts/logo/template.html'), 'utf8')
-  .replaceAll('{{NAME}}', 'Korvani')
-  .replaceAll('{{FONT}}', "'Noto Sans', 'DejaVu Sans', sans-serif")
-  .replaceAll('{{FONT_SIZE}}', '92')
-  .replaceAll('{{TEXT_Y}}', '462')
-  .replaceAll('{{TEXT_LENGTH}}', '330');
 
 // The window backgrounds: [folder, width, height].
 const screens = [
@@ -43,7 +36,7 @@ const screens = [
   ['drawable-port-xxxhdpi', 1280, 1920],
 ];
 
-function page({ width, height, background, disc, tile, logoSize }) {
+function launchPage({ width, height, background, disc, tile, logoSize }) {
   const box = tile
     ? `width:${tile}px;height:${tile}px;border-radius:${Math.round(tile * 0.22)}px;background:#fff;`
     : `width:${disc}px;height:${disc}px;border-radius:50%;background:#fff;`;
@@ -57,45 +50,38 @@ iframe{width:${logoSize}px;height:${logoSize}px;border:0;background:transparent}
 
 const work = mkdtempSync(join(tmpdir(), 'korvani-splash-'));
 try {
-  writeFileSync(join(work, 'logo.html'), logo);
+  // The English logo: the launch screen shows before the app knows the language.
+  writeFileSync(join(work, 'logo.html'), logoPage(LOGO_VARIANTS[0]));
   const shoot = (name, html, width, height, target) => {
-    const file = join(work, `${name}.html`);
+    const page = join(work, `${name}.html`);
     const shot = join(work, `${name}.png`);
-    writeFileSync(file, html);
-    execFileSync(
+    writeFileSync(page, html);
+    screenshot({
       chromium,
-      [
-        '--headless',
-        '--disable-gpu',
-        '--no-sandbox',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--hide-scrollbars',
-        '--allow-file-access-from-files',
-        '--force-device-scale-factor=1',
-        '--default-background-color=00000000',
-        `--user-data-dir=${join(work, 'profile')}`,
-        `--window-size=${width},${height}`,
-        '--virtual-time-budget=2000',
-        `--screenshot=${shot}`,
-        `file://${file}`,
-      ],
-      { stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    const q = spawnSync('pngquant', ['--quality=70-95', '--strip', '--force', '--output', target, shot]);
-    if (q.error || q.status !== 0) renameSync(shot, target);
+      page,
+      shot,
+      width,
+      height,
+      profile: join(work, 'profile'),
+      extraArgs: ['--allow-file-access-from-files', '--virtual-time-budget=2000'],
+    });
+    keepPng(shot, target);
     console.log(`${target.slice(root.length + 1)}: ${(statSync(target).size / 1024).toFixed(1)} KB`);
   };
 
   for (const [folder, width, height] of screens) {
     const tile = Math.round(Math.min(width, height) * 0.42);
-    const html = page({ width, height, background: BRAND_GREEN, tile, logoSize: Math.round(tile * 0.86) });
+    const html = launchPage({
+      width,
+      height,
+      background: BRAND_GREEN,
+      tile,
+      logoSize: Math.round(tile * 0.86),
+    });
     shoot(folder, html, width, height, join(res, folder, 'splash.png'));
   }
   // 288 dp at 4 px a dp; the disc is the 192 dp circle the system keeps.
-  const icon = page({ width: 1152, height: 1152, background: 'transparent', disc: 768, logoSize: 540 });
+  const icon = launchPage({ width: 1152, height: 1152, background: 'transparent', disc: 768, logoSize: 540 });
   shoot('splash_icon', icon, 1152, 1152, join(res, 'drawable-xxxhdpi', 'splash_icon.png'));
 } finally {
   rmSync(work, { recursive: true, force: true });

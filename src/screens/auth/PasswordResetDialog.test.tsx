@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
@@ -8,16 +8,9 @@ import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
 
-const platform = vi.hoisted(() => ({ press: () => {}, exitApp: vi.fn() }));
-vi.mock('../../platform/backButton', () => ({
-  onBackButton: (handler: () => void) => {
-    platform.press = handler;
-    return () => undefined;
-  },
-  exitApp: platform.exitApp,
-}));
-const back = () => act(() => platform.press());
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -61,7 +54,7 @@ describe('password reset dialog', () => {
   beforeEach(() => {
     LanguageService.languageNotifier.value = 'en';
     SecurityService.otpManager.clear();
-    platform.exitApp.mockClear();
+    exitApp.mockClear();
     send = vi.spyOn(WhatsAppService, 'sendAuthenticationOtp').mockImplementation(async (_, code) => {
       lastCode = code;
       return true;
@@ -198,10 +191,10 @@ describe('password reset dialog', () => {
 
     back();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(platform.exitApp).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Mobile Number *')).toHaveValue('CUST-3210-4821');
     back();
-    expect(platform.exitApp).toHaveBeenCalledOnce();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('closed with X while sending: the send completes and nothing is shown; reopening starts empty', async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
@@ -9,6 +9,7 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
 
 const geo = vi.hoisted(() => ({
   checkLocationPermission: vi.fn(),
@@ -16,15 +17,7 @@ const geo = vi.hoisted(() => ({
   readPosition: vi.fn(),
 }));
 vi.mock('../../platform/location', () => geo);
-const platform = vi.hoisted(() => ({ press: () => {}, exitApp: vi.fn() }));
-vi.mock('../../platform/backButton', () => ({
-  onBackButton: (handler: () => void) => {
-    platform.press = handler;
-    return () => undefined;
-  },
-  exitApp: platform.exitApp,
-}));
-const back = () => act(() => platform.press());
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -64,7 +57,7 @@ describe('registration tab', () => {
     LanguageService.languageNotifier.value = 'en';
     LanguageService.hasChosenLanguage = true;
     SecurityService.otpManager.clear();
-    platform.exitApp.mockClear();
+    exitApp.mockClear();
     served = vi.spyOn(SupabaseAPI, 'isPincodeServiceable').mockResolvedValue(true);
     lead = vi.spyOn(SupabaseAPI, 'recordUnserviceableLocationRequest').mockResolvedValue();
     registered = vi.spyOn(SupabaseAPI, 'isMobileAlreadyRegistered').mockResolvedValue(false);
@@ -146,12 +139,12 @@ describe('registration tab', () => {
     expect(await page().findByLabelText('Full Name *')).toHaveValue('Priya Raman');
     expect(page().getByLabelText('Mobile Number (WhatsApp) *')).toHaveValue('9876543210');
     expect(page().getByLabelText('House / Flat Address *')).toHaveValue('12, 3rd Street');
-    expect(platform.exitApp).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(SecurityService.otpManager.verifyOtp('9876543210', code).success).toBe(false);
 
     // On the details step nothing is open: back leaves the app.
     back();
-    expect(platform.exitApp).toHaveBeenCalledOnce();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('with the code step behind the Login tab, back leaves the app and the step stays', async () => {
@@ -161,7 +154,7 @@ describe('registration tab', () => {
     await page().findByLabelText('Enter 6-Digit OTP');
     await user.click(screen.getByRole('tab', { name: 'Login' }));
     back();
-    expect(platform.exitApp).toHaveBeenCalledOnce();
+    expect(exitApp).toHaveBeenCalledOnce();
     await user.click(screen.getByRole('tab', { name: 'Register' }));
     expect(page().getByLabelText('Enter 6-Digit OTP')).toBeInTheDocument();
   });

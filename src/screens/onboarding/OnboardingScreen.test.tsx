@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../platform/clipboard';
@@ -9,6 +9,7 @@ import type { Row } from '../../services/loose';
 import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
 
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
@@ -17,15 +18,7 @@ vi.mock('../../platform/links', () => ({
   canOpenUrl: vi.fn(async () => true),
   openUrl: vi.fn(async () => false),
 }));
-const platform = vi.hoisted(() => ({ press: () => {}, exitApp: vi.fn() }));
-vi.mock('../../platform/backButton', () => ({
-  onBackButton: (handler: () => void) => {
-    platform.press = handler;
-    return () => undefined;
-  },
-  exitApp: platform.exitApp,
-}));
-const back = () => act(() => platform.press());
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 const CUSTOMER: Row = { id: 'c-1', customer_id: 'CUST-1234-5678', name: 'asha', email_id: 'a@x.in' };
@@ -54,7 +47,7 @@ beforeEach(() => {
     ...map,
   }));
   save = vi.spyOn(UserSession, 'saveSession').mockResolvedValue(undefined);
-  platform.exitApp.mockClear();
+  exitApp.mockClear();
   vi.mocked(canOpenUrl).mockClear().mockResolvedValue(true);
   vi.mocked(openUrl).mockClear().mockResolvedValue(false);
   vi.mocked(copyText).mockClear();
@@ -213,11 +206,11 @@ describe('OnboardingScreen', () => {
     await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' });
     back();
     await waitFor(() => expect(sheet()).toBeNull());
-    expect(platform.exitApp).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
     expect(complete).not.toHaveBeenCalled();
     expect(payButton()).toBeEnabled();
     back();
-    expect(platform.exitApp).toHaveBeenCalledOnce();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('"I Have Paid" sends the plan, saves the returned record and opens home', async () => {
