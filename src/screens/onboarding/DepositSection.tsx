@@ -2,7 +2,7 @@
 import { Box, Divider, Switch, Typography } from '@mui/material';
 import { formatDecimal } from '../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../theme';
-import { Section, SummaryRow } from './onboardingParts';
+import { ROW_BOX, Section, SummaryRow } from './onboardingParts';
 import { periodInfo } from './onboardingRules';
 import type { Onboarding } from './useOnboarding';
 
@@ -35,19 +35,7 @@ export function DepositSection({ flow }: { flow: Onboarding }) {
         {`Total Bottles: ${totalBottles} bottles automatically calculated for ${qText}L daily rotation (2-day cycle: 1 delivery set, 1 exchange set)`}
       </Typography>
 
-      <Box
-        component="label"
-        sx={{
-          mt: 1.5,
-          p: 1.5,
-          borderRadius: 3,
-          border: `1px solid ${HAIRLINE}`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          cursor: 'pointer',
-        }}
-      >
+      <Box component="label" sx={{ ...ROW_BOX, mt: 1.5, border: `1px solid ${HAIRLINE}`, cursor: 'pointer' }}>
         <Box sx={{ fontSize: 24, lineHeight: 1 }}>🧊</Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700, color: INK, fontSize: 14 }}>
@@ -111,11 +99,7 @@ function BottleCard({
   return (
     <Box
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: 3,
+        ...ROW_BOX,
         border: `1px solid ${needed ? COLORS.brandBorder : HAIRLINE}`,
         bgcolor: needed ? COLORS.white : COLORS.surfaceFaint,
       }}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, SHADOWS } from '../../theme';
 import { CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
+import { ROW_BOX } from './onboardingParts';
 import type { Payee } from './plan';
 
 export function AmountBox({ amount }: { amount: number }) {
@@ -54,17 +55,7 @@ export function AmountBox({ amount }: { amount: number }) {
 
 export function PayeeBox({ payee, onCopy }: { payee: Payee; onCopy: () => void }) {
   return (
-    <Box
-      sx={{
-        mt: 1.5,
-        p: 1.5,
-        borderRadius: 3,
-        border: `1px solid ${HAIRLINE}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
+    <Box sx={{ ...ROW_BOX, mt: 1.5, border: `1px solid ${HAIRLINE}` }}>
       <Box
         sx={{
           width: 40,

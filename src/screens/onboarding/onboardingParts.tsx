@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import { Box, Chip, Typography } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../theme';
 
+/** A padded, rounded row of an icon and its texts: the plan's and the sheet's boxes. */
+export const ROW_BOX = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  p: 1.5,
+  borderRadius: 3,
+} as const;
+
 /** One numbered section of the plan card, opened by its green title. */
 export function Section({
   title,
