@@ -1,19 +1,37 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
-import { AppException } from '../appException';
+import { AppException, BackendUnreachable, errorText } from '../appException';
 
 // The one backend client, set up once at start-up with the base URL and public key.
 let client: PostgrestClient | null = null;
-let baseUrl = '';
 
-// PostgREST cuts a filter value at a NUL, so "key\u0000junk" would be compared as "key". Postgres
-// text never holds NUL, so no such filter can match a row: the request is refused before it goes.
-const refuseNulFilters: typeof fetch = (input, init) => {
+// A gateway's answer that the backend behind it is down or too slow.
+const GATEWAY_FAILURES = [502, 503, 504];
+
+/**
+ * The client's fetch: a request that gets no answer, or a gateway failure, raises
+ * BackendUnreachable, so every operation's error says the backend could not be reached (the
+ * client turns it into an error whose message starts with its name). Looked up at each call:
+ * the platform may put its own fetch in place after start-up.
+ */
+async function backendFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (url.includes('%00')) {
-    return Promise.reject(new AppException('A filter value holds a NUL character'));
+  // PostgREST cuts a filter value at a NUL, so "key\u0000junk" would be compared as "key". Postgres
+  // text never holds NUL, so no such filter can match a row: the request is refused before it goes.
+  if (url.includes('%00')) throw new AppException('A filter value holds a NUL character');
+  let response: Response;
+  try {
+    response = await fetch(input, init);
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') throw error;
+    throw new BackendUnreachable(errorText(error));
   }
-  return fetch(input, init);
-};
+  if (GATEWAY_FAILURES.includes(response.status)) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new BackendUnreachable(`HTTP ${response.status} ${response.statusText}`.trim());
+  }
+  return response;
+}
+let baseUrl = '';
 
 export function initBackend(url: string, publicKey: string): void {
   if (!url) throw new AppException('Backend URL is not configured');
@@ -24,7 +42,7 @@ export function initBackend(url: string, publicKey: string): void {
     // One request per call: each operation has its own failure habit, and hidden retries would
     // keep a screen waiting seconds for the default it shows when the backend is unreachable.
     retry: false,
-    fetch: refuseNulFilters,
+    fetch: backendFetch,
   });
   baseUrl = trimmed;
 }
