@@ -230,7 +230,7 @@ describe('layout', () => {
     const customer = await seedCustomer({ name, milk_quantity: null });
     await db().query(
       `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
-       VALUES ('primary_enterprise_config', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
+       VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`,
     );
     const page = await openApp({ viewport: PHONE });
     await page.route('https://api.qrserver.com/**', (route) =>
