@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   appName: 'Korvani',
   webDir: 'dist',
   server: { androidScheme: 'https', errorPath: WEBVIEW_UPDATE_PAGE },
+  // The brand green behind the page until it draws its own launch screen (index.html), so the
+  // start goes from the system's launch screen to the page's without a white flash.
+  backgroundColor: '#059669',
   android: { minWebViewVersion: MIN_CHROME_VERSION },
   plugins: {
     // Route fetch/XHR through the native HTTP stack so calls to outside services

@@ -27,8 +27,26 @@ function isBrandPair(data: ContrastData | undefined): boolean {
   return BRAND_CONTRAST_PAIRS.some(([f, b]) => f === fg && b === bg);
 }
 
+/**
+ * Waits until the transitions and animations running now have ended (a sheet sliding in, a
+ * snack bar fading in), so colours are measured as they settle; endless ones (spinners) are not
+ * waited for.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.race([
+      Promise.allSettled(finite.map((animation) => animation.finished)),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]);
+  });
+}
+
 /** What axe finds on the page as it stands, brand pairs left out: one line per element. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
   const findings: string[] = [];
   for (const violation of violations) {

@@ -24,6 +24,13 @@ const storedSession = (page: Page) =>
 async function openSignedInProfile(language: 'en' | 'ta', overrides: Record<string, unknown> = {}) {
   await businessSettings();
   const customer = await seedCustomer(overrides);
+  // The current cycle is already paid, so the payments tab (built with home) syncs no bill of
+  // its own and the dues are only what a test adds.
+  await db().query(
+    `INSERT INTO payments (customer_id, payment_status, paid_amount, total_amount, billing_period, payment_date)
+     VALUES ($1, 'PAID', 100000, 100000, 'Paid in advance', now())`,
+    [customer.id],
+  );
   const page = await openApp();
   await openSignedIn(page, customer, language);
   await openProfile(page, language === 'ta' ? 'சுயவிவரம்' : 'Profile');

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
 import { resetData } from './fixtures';
 import { count, rows, snack } from './flows';
 import { openHomeTab } from './homeTab';
-import {
-  PLAN,
-  WEDNESDAY,
-  checkAccessible,
-  customerRow,
-  insert,
-  openDashboard,
-  dashboardLoads,
-} from './dashboardFlows';
+import { PLAN, WEDNESDAY, customerRow, insert, openDashboard, dashboardLoads } from './dashboardFlows';
 
 // The additional-order sheet from both of its hosts, the dashboard and the timing tab.
 describe('the additional-order sheet', () => {
@@ -30,7 +23,7 @@ describe('the additional-order sheet', () => {
     expect(await chip('Today (7/1)').getAttribute('aria-pressed')).toBe('true');
     expect(await chip('🌅 Morning').count()).toBe(0);
     await sheet.getByText('Rate: ₹70/L').waitFor();
-    await checkAccessible(page, 'the additional-order sheet');
+    await expectAccessible(page, 'the additional-order sheet');
     await screenshot(page, 'dashboard-order-sheet');
 
     await chip('Tomorrow (8/1)').click();
@@ -41,7 +34,7 @@ describe('the additional-order sheet', () => {
     await chip('Pick Date 📅').click();
     const picker = page.getByRole('dialog', { name: 'Select delivery date' });
     await picker.getByRole('gridcell', { name: '20' }).click();
-    await checkAccessible(page, 'the date picker');
+    await expectAccessible(page, 'the date picker');
     await picker.getByRole('button', { name: 'OK' }).click();
     await chip('20/1/2026').waitFor();
     await chip('Tomorrow (8/1)').click();
@@ -99,7 +92,7 @@ describe('the additional-order sheet', () => {
     expect(await morning.textContent()).toBe('🌅 Morning\n05:00 AM - 08:00 AM');
     await morning.click();
     await sheet.getByText('Morning (05:00 AM - 08:00 AM)').waitFor();
-    await checkAccessible(page, 'the timing tab’s additional-order sheet');
+    await expectAccessible(page, 'the timing tab’s additional-order sheet');
     await screenshot(page, 'timing-order-sheet');
     await sheet.getByRole('button', { name: 'Confirm & Place Additional Order • ₹72' }).click();
     await expect
@@ -125,7 +118,7 @@ describe('the additional-order sheet', () => {
       await notice
         .getByText('“We are not available at your location yet, but we will quickly reach to your location”')
         .waitFor();
-      await checkAccessible(page, `the delivery notice (${language})`);
+      await expectAccessible(page, `the delivery notice (${language})`);
       await screenshot(page, `dashboard-notice-${language}`);
       expect(await rows('SELECT pincode, customer_name, city, notes FROM pincode_delivery_requests')).toEqual(
         [

@@ -131,7 +131,8 @@ describe('assets tab', () => {
     const submit = refund.getByRole('button', { name: 'Submit Refund Request (₹150) ➔' });
     await submit.click();
     await expect.poll(() => snack(page).textContent()).toBe('Account numbers do not match. Please verify.');
-    expect(await rows('SELECT * FROM payments')).toEqual([]);
+    // Only the payments tab's own bill may stand there; no refund was recorded.
+    expect(await rows("SELECT * FROM payments WHERE payment_status = 'REFUND_REQUESTED'")).toEqual([]);
 
     await refund.getByLabel('Re-Enter Bank Account Number *').fill('50100123456789');
     // The message lies over the button until it goes (it waits while the pointer is on it).
@@ -152,7 +153,7 @@ describe('assets tab', () => {
     await screenshot(page, 'assets-refund-under-review');
 
     const [payment] = await rows(
-      'SELECT invoice_number, billing_period, total_amount::float, pending_amount::float, payment_status, reference_number FROM payments',
+      "SELECT invoice_number, billing_period, total_amount::float, pending_amount::float, payment_status, reference_number FROM payments WHERE payment_status = 'REFUND_REQUESTED'",
     );
     expect(payment).toMatchObject({
       billing_period: 'Security Deposit Refund (PARTIAL)',

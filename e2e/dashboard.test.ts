@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
 import { db, resetData } from './fixtures';
 import { rows, snack } from './flows';
 import {
   WEDNESDAY,
   cardOf,
-  checkAccessible,
   customerRow,
   extraOrder,
   insert,
@@ -151,7 +151,7 @@ describe('the dashboard', () => {
     await dialog
       .getByText('Are you sure you want to cancel the additional milk order of 1 L scheduled for 2026-01-09?')
       .waitFor();
-    await checkAccessible(page, 'the cancel dialog');
+    await expectAccessible(page, 'the cancel dialog');
     await screenshot(page, 'dashboard-cancel-dialog');
     await dialog.getByRole('button', { name: 'Keep Order' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -225,7 +225,7 @@ describe('the dashboard', () => {
       await tab.getByText('3 Orders').waitFor();
       expect(await statusOf(tab).textContent()).toBe('Near You');
       if (language === 'ta') await tab.getByText('இன்றைய விநியோகம்').waitFor();
-      await checkAccessible(page, `the dashboard (${language})`);
+      await expectAccessible(page, `the dashboard (${language})`);
       await screenshot(page, `dashboard-top-${language}`);
       await listOf(page).evaluate((el) => el.scrollTo(0, 700));
       await screenshot(page, `dashboard-middle-${language}`);
@@ -233,7 +233,7 @@ describe('the dashboard', () => {
       await tab.getByRole('button', { name: 'Cancel this extra order' }).click();
       const dialog = page.getByRole('dialog', { name: 'Cancel Additional Order?' });
       await dialog.getByRole('button', { name: 'Keep Order' }).waitFor();
-      await checkAccessible(page, `the cancel dialog (${language})`);
+      await expectAccessible(page, `the cancel dialog (${language})`);
       await dialog.getByRole('button', { name: 'Keep Order' }).click();
       await dialog.waitFor({ state: 'detached' });
 
@@ -243,13 +243,13 @@ describe('the dashboard', () => {
       const morning = sheet.getByRole('button', { name: '🌅 Morning', exact: true });
       expect(await morning.getAttribute('aria-pressed')).toBe('true');
       await sheet.getByText('Rate: ₹70/L').waitFor();
-      await checkAccessible(page, `the additional-order sheet (${language})`);
+      await expectAccessible(page, `the additional-order sheet (${language})`);
       await screenshot(page, `dashboard-sheet-${language}`);
 
       await sheet.getByRole('button', { name: 'Pick Date 📅', exact: true }).click();
       const picker = page.getByRole('dialog', { name: 'Select delivery date' });
       await picker.getByRole('button', { name: 'OK' }).waitFor();
-      await checkAccessible(page, `the date picker (${language})`);
+      await expectAccessible(page, `the date picker (${language})`);
       await screenshot(page, `dashboard-picker-${language}`);
       // Closing the picker leaves the sheet beneath it open.
       await picker.getByRole('button', { name: 'Cancel' }).click();

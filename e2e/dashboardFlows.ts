@@ -1,7 +1,5 @@
 // Shared by the dashboard's browser tests: opening the tab, seeding its rows, pulling its list.
 import type { Locator, Page, Request } from 'playwright-core';
-import { expectAccessible } from './accessibility';
-import { settled } from './browser';
 import { db, seedCustomer } from './fixtures';
 import { openHomeTab } from './homeTab';
 
@@ -25,11 +23,6 @@ export async function openDashboard(
 export const listOf = (page: Page) => page.getByTestId('home-tab-0').getByTestId('pull-to-refresh');
 
 export const statusOf = (tab: Locator) => tab.getByTestId('delivery-status');
-
-export async function checkAccessible(page: Page, label: string) {
-  await settled(page);
-  await expectAccessible(page, label);
-}
 
 export const cardOf = (tab: Locator) => tab.getByTestId('payment-status-card');
 

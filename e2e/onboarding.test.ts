@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { clearCustomers, db, seedCustomer } from './fixtures';
 import { PIXEL, choose, count, openSignedIn } from './flows';
@@ -24,6 +25,7 @@ describe('onboarding', () => {
     });
     await openSignedIn(page, customer);
     await page.getByText('Setup Your Daily Fresh Milk Subscription').waitFor();
+    await expectAccessible(page, 'the onboarding screen');
 
     await page.getByRole('button', { name: '2.0 L' }).click();
     await choose(page, 'Delivery Slot *', '🌇 Evening');
@@ -41,6 +43,7 @@ describe('onboarding', () => {
     const data = new URL(qrRequests[0]).searchParams.get('data');
     expect(data).toMatch(/^upi:\/\/pay\?pa=korvani\.milk@okaxis&pn=.+&am=850&cu=INR&tn=SecurityDeposit$/);
     await screenshot(page, 'onboarding-sheet');
+    await expectAccessible(page, 'the deposit sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'detached' });
     expect([await count('payments'), await count('deposits'), await count('customer_subscriptions')]).toEqual(

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { SecurityService } from '../src/services/securityService';
+import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
 import { clearCustomers, db, seedCustomer } from './fixtures';
 import {
@@ -31,11 +32,13 @@ describe('registration', () => {
   it('form → WhatsApp code → onboarding, with the customer and location rows written', async () => {
     const page = await openRegister();
     await screenshot(page, 'register-form');
+    await expectAccessible(page, 'the registration form');
     await fillDetails(page);
     await sendCode(page);
     await expect.poll(() => snack(page).textContent()).toBe(`✅ OTP sent to +91 ${NEW.mobile} on WhatsApp!`);
     await form(page).getByText(`Check WhatsApp for +91 ${NEW.mobile}`).waitFor();
     await screenshot(page, 'register-code');
+    await expectAccessible(page, 'the code step');
 
     await typeCode(page, await codeSentTo(NEW.mobile));
     await page.getByText('Setup Your Daily Fresh Milk Subscription').waitFor();
@@ -119,6 +122,7 @@ describe('registration', () => {
       await form(page).getByText(error).waitFor();
     }
     await screenshot(page, 'register-errors');
+    await expectAccessible(page, 'the registration form with its errors');
     expect(requests).toEqual([]);
     expect(await caught()).toEqual([]);
     await page.context().close();
@@ -133,6 +137,7 @@ describe('registration', () => {
     // Let the dialog finish fading in for the picture.
     await page.waitForTimeout(400);
     await screenshot(page, 'register-notice');
+    await expectAccessible(page, 'the delivery notice');
     await notice.getByRole('button', { name: 'Understood, Thank You!' }).click();
     await notice.waitFor({ state: 'detached' });
 
@@ -201,6 +206,7 @@ describe('registration', () => {
       .poll(() => snack(page).textContent())
       .toBe(`✅ OTP sent to +91 ${customer.mobile} on WhatsApp!`);
     await screenshot(page, 'password-reset');
+    await expectAccessible(page, 'the password reset dialog');
 
     await dialog.getByLabel('Enter 6-digit OTP *').fill(await codeSentTo(customer.mobile));
     await dialog.getByLabel('New Password *', { exact: true }).fill('fresh-milk-9');

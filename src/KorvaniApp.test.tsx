@@ -9,14 +9,16 @@ describe('KorvaniApp', () => {
     LanguageService.hasChosenLanguage = true;
   });
 
-  it('rebuilds on a language change: title follows, first screen is chosen again', async () => {
+  it('rebuilds on a language change: title and page language follow, first screen is chosen again', async () => {
     LanguageService.hasChosenLanguage = false;
     render(<KorvaniApp initialSession={null} />);
     expect(screen.getByText('Choose Your Language')).toBeInTheDocument();
     expect(document.title).toBe('Korvani');
+    expect(document.documentElement.lang).toBe('en');
 
     await act(() => LanguageService.setLanguage('ta'));
     expect(document.title).toBe('கோர்வாணி');
+    expect(document.documentElement.lang).toBe('ta');
     expect(screen.getByText('வாடிக்கையாளர் உள்நுழைவு')).toBeInTheDocument();
   });
 

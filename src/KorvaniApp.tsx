@@ -17,7 +17,9 @@ export function KorvaniApp({ initialSession }: { initialSession: Row | null }) {
 
   useEffect(() => {
     document.title = title;
-  }, [title]);
+    // Screen readers and the browser's hyphenation and fonts follow the page's language.
+    document.documentElement.lang = language;
+  }, [title, language]);
 
   const first = chooseFirstScreen(LanguageService.hasChosenLanguage, initialSession);
   return (

@@ -22,8 +22,14 @@ export const COLORS = {
   brandDeep: '#065F46',
   /** The lighter green of the brand's gradients. */
   brandLight: '#10B981',
+  /** A brand button while it waits. */
+  brandMuted: '#6EE7B7',
+  /** White veils over the brand green: a raised fill and its edge. */
+  veil: 'rgba(255,255,255,0.2)',
+  veilBorder: 'rgba(255,255,255,0.55)',
   /** Slate shades: raised fills, unselected borders, body text. */
   surface: '#F1F5F9',
+  surfaceFaint: '#FAFAFA',
   border: '#CBD5E1',
   /** Steps not reached yet. */
   idle: '#E0E0E0',
@@ -54,6 +60,7 @@ export const COLORS = {
   info: '#2563EB',
   infoTint: '#EFF6FF',
   infoBorder: '#BFDBFE',
+  infoText: '#1E3A8A',
   indigo: '#4F46E5',
   indigoTint: '#EEF2FF',
   /** The toolkit's own dark snack bar, for the map picker's notices. */
@@ -67,6 +74,14 @@ export const COLORS = {
   purpleTint: '#F5F3FF',
   /** WhatsApp's green, dark enough for white text. */
   whatsapp: '#008069',
+} as const;
+/** Shadows by what casts them. */
+export const SHADOWS = {
+  card: '0 10px 30px rgba(15,23,42,0.08)',
+  raised: '0 4px 14px rgba(15,23,42,0.06)',
+  sheet: '0 20px 48px rgba(15,23,42,0.28)',
+  brandButton: '0 10px 24px rgba(5,150,105,0.3)',
+  brandButtonSmall: '0 8px 20px rgba(5,150,105,0.28)',
 } as const;
 
 type Side = 'top' | 'right' | 'bottom' | 'left';

@@ -3,6 +3,7 @@ import {
   checkLocationPermission,
   currentPosition,
   locationServicesEnabled,
+  openLocationSettings,
   requestLocationPermission,
 } from './location';
 
@@ -12,6 +13,11 @@ const { plugin, native } = vi.hoisted(() => ({
   native: { value: false },
 }));
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+const settings = vi.hoisted(() => ({ openAndroid: vi.fn() }));
+vi.mock('capacitor-native-settings', () => ({
+  NativeSettings: settings,
+  AndroidSettings: { Location: 'location' },
+}));
 vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
 
 const servicesOff = Object.assign(new Error('Location services are not enabled.'), {
@@ -21,6 +27,7 @@ const unimplemented = Object.assign(new Error('Not implemented on web.'), { code
 
 beforeEach(() => {
   Object.values(plugin).forEach((fn) => fn.mockReset());
+  settings.openAndroid.mockReset().mockResolvedValue({ status: true });
   native.value = false;
 });
 
@@ -87,5 +94,27 @@ describe('current position', () => {
     plugin.getCurrentPosition.mockRejectedValue(refused);
     if (outcome === 'denied') expect(await currentPosition()).toBe('denied');
     else await expect(currentPosition()).rejects.toBe(refused);
+  });
+});
+
+describe('location settings', () => {
+  it("inside the app, opens Android's location screen and returns without waiting", async () => {
+    native.value = true;
+    let answer: (value: { status: boolean }) => void = () => {};
+    settings.openAndroid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    expect(openLocationSettings()).toBeUndefined();
+    expect(settings.openAndroid).toHaveBeenCalledExactlyOnceWith({ option: 'location' });
+    expect(plugin.getCurrentPosition).not.toHaveBeenCalled();
+    answer({ status: true });
+  });
+
+  it('a refusal of the settings screen is swallowed; a browser opens nothing', async () => {
+    native.value = true;
+    settings.openAndroid.mockRejectedValue(new Error('no activity'));
+    openLocationSettings();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    native.value = false;
+    openLocationSettings();
+    expect(settings.openAndroid).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
 // Device location over the Capacitor plugin, with one answer per question for the whole app.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 export interface LatLng {
   lat: number;
@@ -43,12 +44,12 @@ export async function locationServicesEnabled(): Promise<boolean> {
 }
 
 /**
- * The plugin has no settings call of its own; on Android its position request asks the system
- * to switch location on, so that request is started and left to run.
+ * Opens the system's location settings (Android's location screen) and returns at once: the
+ * caller goes on without waiting for the customer to come back. A browser has no such screen.
  */
 export function openLocationSettings(): void {
   if (!Capacitor.isNativePlatform()) return;
-  Geolocation.getCurrentPosition({ enableHighAccuracy: true }).catch(() => undefined);
+  NativeSettings.openAndroid({ option: AndroidSettings.Location }).catch(() => undefined);
 }
 
 export async function checkLocationPermission(): Promise<LocationPermission> {

@@ -1,7 +1,7 @@
 import { DevicePreferences } from '../platform/preferences';
 import { AppTranslations, type LanguageCode } from './appTranslations';
 import { debugLog } from './debugLog';
-import { errorText } from './appException';
+import { errorText, setMessageLanguage } from './appException';
 import { ValueNotifier } from './valueNotifier';
 
 const LANGUAGE_KEY = 'app_language';
@@ -53,3 +53,6 @@ export class LanguageService {
     return AppTranslations.tr(key, LanguageService.currentLanguage);
   }
 }
+
+// Messages about an unreachable backend follow the current language.
+setMessageLanguage(() => LanguageService.currentLanguage);

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { CloseIcon } from './featureIcons';
+import { snackClearance, type Span } from './snackPlacement';
 
 export const SNACK_GREEN = '#059669';
 export const SNACK_RED = '#D32F2F';
@@ -48,28 +49,102 @@ export function screenSnack(isShown: () => boolean): ScreenSnack {
   };
 }
 
+const TAPPABLE = 'button, a, input, select, textarea, [role="button"], [role="tab"], [role="switch"]';
+// A tap this long before the message still counts as the one that asked for it.
+const TAP_MEMORY_MS = 15_000;
+
+let lastTap: { element: Element; at: number } | null = null;
+function rememberTap(event: Event) {
+  const element = event.target instanceof Element ? event.target.closest(TAPPABLE) : null;
+  if (element) lastTap = { element, at: Date.now() };
+}
+
+function spanOf(element: Element | null | undefined): Span | null {
+  if (!element || !element.isConnected) return null;
+  const rect = element.getBoundingClientRect();
+  return rect.height > 0 ? { top: rect.top, bottom: rect.bottom } : null;
+}
+
+/** The control the customer just used: the last one tapped, else the focused one. */
+function tappedControl(): Element | null {
+  if (lastTap && Date.now() - lastTap.at < TAP_MEMORY_MS) return lastTap.element;
+  const focused = document.activeElement;
+  return focused?.matches(TAPPABLE) ? focused : null;
+}
+
 /** Mounted once by the root. */
 export function SnackBarHost() {
   const [current, setCurrent] = useState<SnackBarRequest | null>(null);
   const [open, setOpen] = useState(false);
+  const [clearance, setClearance] = useState<number | null>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     listener = (request) => {
       setCurrent(request);
       setOpen(true);
     };
+    document.addEventListener('pointerdown', rememberTap, true);
+    document.addEventListener('click', rememberTap, true);
     return () => {
       listener = null;
+      document.removeEventListener('pointerdown', rememberTap, true);
+      document.removeEventListener('click', rememberTap, true);
     };
   }, []);
+
+  const place = useCallback(() => {
+    const snack = root.current;
+    if (!snack) return;
+    const navigation = [...document.querySelectorAll('.MuiBottomNavigation-root')]
+      .map(spanOf)
+      .find((span) => span !== null);
+    setClearance(
+      snackClearance({
+        viewportHeight: window.innerHeight,
+        snackHeight: snack.offsetHeight,
+        // The toolkit's own distance: 8 on a phone, 24 from 600 pixels up.
+        baseGap: window.innerWidth >= 600 ? 24 : 8,
+        navigation: navigation ?? null,
+        tapped: spanOf(tappedControl()),
+      }),
+    );
+  }, []);
+
+  // Placed before it is painted: above the bottom navigation and the control just tapped.
+  useLayoutEffect(() => {
+    if (current) place();
+  }, [current, place]);
+
+  // Placed again while shown when the screen changes beneath it (a screen that loads after the
+  // message, such as home after onboarding, brings its navigation).
+  useEffect(() => {
+    if (!open || !current) return;
+    let frame = 0;
+    const observer = new MutationObserver(() => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        place();
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, [open, current, place]);
 
   return (
     <Snackbar
       key={current?.id}
+      ref={root}
       open={open && current !== null}
       autoHideDuration={current?.persist ? null : (current?.durationMs ?? 4000)}
       onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // The measured distance already clears the system bar.
+      sx={clearance === null ? undefined : { bottom: `${clearance}px`, mb: 0 }}
     >
       <SnackbarContent
         role="alert"

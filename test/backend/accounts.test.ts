@@ -1,7 +1,12 @@
 import { PostgrestError } from '@supabase/postgrest-js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppException } from '../../src/services/appException';
-import { resetBackend } from '../../src/services/api/client';
+import {
+  AppException,
+  UNREACHABLE_MESSAGE,
+  customerMessage,
+  isUnreachable,
+} from '../../src/services/appException';
+import { initBackend, resetBackend } from '../../src/services/api/client';
 import { SupabaseAPI } from '../../src/services/api';
 import { SecurityService } from '../../src/services/securityService';
 import {
@@ -11,6 +16,8 @@ import {
   pgPool,
   selectRows,
   setupBackend,
+  stackInfo,
+  unreachableBaseUrl,
   withPostgrestStopped,
   type Row,
 } from './fixtures';
@@ -794,5 +801,61 @@ describe('deleteCustomerAccount', () => {
     await SupabaseAPI.deleteCustomerAccount({ id: 'key-asha', mobile: MOBILE });
     expect(await customerRow('key-asha')).toMatchObject({ status: 'DELETED', account_status: 'DELETED' });
     await expectMessage(SupabaseAPI.loginCustomer(MOBILE, PASSWORD), DEACTIVATED);
+  });
+});
+
+describe('an action the backend cannot answer', () => {
+  const actions: [string, () => Promise<unknown>][] = [
+    ['sign-in', () => SupabaseAPI.loginCustomer(MOBILE, PASSWORD)],
+    [
+      'registration',
+      () =>
+        SupabaseAPI.registerCustomer({
+          customer_id: 'CUST-6780-0001',
+          mobile: '9123456780',
+          password: 'secret1',
+        }),
+    ],
+    ['password reset', () => SupabaseAPI.resetCustomerPassword(MOBILE, 'newpass1')],
+    ['onboarding', () => SupabaseAPI.completeOnboarding('key-asha', { milk_quantity: 1.5 })],
+  ];
+  const ways: [string, (run: () => Promise<unknown>) => Promise<unknown>][] = [
+    ['PostgREST stopped behind the gateway', (run) => withPostgrestStopped(run)],
+    [
+      'nothing listening',
+      async (run) => {
+        initBackend(await unreachableBaseUrl(), stackInfo().anonKey);
+        return run();
+      },
+    ],
+  ];
+
+  it.each(
+    ways.flatMap(([way, within]) => actions.map(([action, run]) => [action, way, within, run] as const)),
+  )('%s with %s raises what the screens show as the clear message', async (_, __, within, run) => {
+    await seed();
+    // Some operations raise the client's plain error object, others an Error.
+    const e: unknown = await within(run).then(
+      () => 'resolved',
+      (failure: unknown) => failure,
+    );
+    expect(e).not.toBe('resolved');
+    expect(isUnreachable(e)).toBe(true);
+    expect(customerMessage(e)).toBe(UNREACHABLE_MESSAGE.en);
+    expect(await customerRow('key-asha')).toMatchObject({ password: HASH });
+  });
+
+  it.each([
+    ['a wrong password', () => SupabaseAPI.loginCustomer(MOBILE, 'milk-test-2'), BAD_PASSWORD],
+    [
+      'an unknown number',
+      () => SupabaseAPI.resetCustomerPassword('9000000001', 'newpass1'),
+      noAccount('9000000001'),
+    ],
+  ])('a refusal is no connection failure: %s', async (_, run, message) => {
+    await seed();
+    const e = await raised(run());
+    expect(isUnreachable(e)).toBe(false);
+    expect(customerMessage(e)).toBe(message);
   });
 });

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { AppConfig } from '../../src/config';
+import { BRAND_GREEN } from '../../src/theme';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -117,5 +118,27 @@ describe('drawing under the system bars', () => {
   it('the page asks to cover the whole screen, so the safe-area insets reach its styles', () => {
     expect(capacitorConfig.plugins?.SystemBars?.insetsHandling).not.toBe('disable');
     expect(read('index.html')).toMatch(/<meta name="viewport" content="[^"]*viewport-fit=cover/);
+  });
+});
+
+describe('the launch screen: the logo on the brand green', () => {
+  it('the page shows it from its first frame, with logos the app ships', () => {
+    const html = read('index.html');
+    const shown = [...html.matchAll(/assets\/images\/logo_\w+\.png/g)].map((m) => m[0]);
+    expect(shown.sort()).toEqual(['assets/images/logo_en.png', 'assets/images/logo_ta.png']);
+    for (const file of shown) expect(existsSync(path.join(root, 'public', file))).toBe(true);
+    expect(html).toMatch(new RegExp(`\\.boot \\{[^}]*background: ${BRAND_GREEN}`, 'i'));
+  });
+
+  it('Android starts on the same green, up to the page', () => {
+    expect(capacitorConfig.backgroundColor?.toUpperCase()).toBe(BRAND_GREEN);
+    const colors = read('android/app/src/main/res/values/colors.xml');
+    expect(colors).toContain(`<color name="splash_background">${BRAND_GREEN}</color>`);
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toContain('@color/splash_background');
+    expect(styles).toContain('@drawable/splash_icon');
+    expect(existsSync(path.join(root, 'android/app/src/main/res/drawable-xxxhdpi/splash_icon.png'))).toBe(
+      true,
+    );
   });
 });

@@ -94,7 +94,8 @@ describe('AuthScreen sign-in tab', () => {
 
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(screen.getByRole('alert')).not.toHaveTextContent('Exception');
-    expect(login).toHaveBeenCalledExactlyOnceWith('98765 43210', 'secret');
+    // A written mobile number goes as its ten digits; the field keeps what was typed.
+    expect(login).toHaveBeenCalledExactlyOnceWith('9876543210', 'secret');
     expect(mobileField()).toHaveValue(' 98765 43210 ');
     await waitFor(() => expect(loginButton()).toBeEnabled());
     expect(storedSession()).toBeNull();

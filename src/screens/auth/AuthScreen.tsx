@@ -169,6 +169,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
                 ) : (
                   <LazyBoundary>
                     <RegisterTab
+                      active={tab === 1}
                       busy={busy}
                       setBusy={setBusy}
                       isShown={isShown}

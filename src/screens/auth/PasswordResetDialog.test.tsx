@@ -8,6 +8,9 @@ import { SecurityService } from '../../services/securityService';
 import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
+
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -51,6 +54,7 @@ describe('password reset dialog', () => {
   beforeEach(() => {
     LanguageService.languageNotifier.value = 'en';
     SecurityService.otpManager.clear();
+    exitApp.mockClear();
     send = vi.spyOn(WhatsAppService, 'sendAuthenticationOtp').mockImplementation(async (_, code) => {
       lastCode = code;
       return true;
@@ -96,38 +100,43 @@ describe('password reset dialog', () => {
   });
 
   it.each([
-    [
-      'a short password',
-      'abcde',
-      'abcde',
-      '❌ Incorrect OTP. 4 attempts remaining.',
-      'Password must be at least 6 characters',
-    ],
-    [
-      'a mismatched confirmation',
-      'abcdef',
-      'abcdeg',
-      '❌ Incorrect OTP. 4 attempts remaining.',
-      'Passwords do not match',
-    ],
+    ['a short password', 'abcde', 'abcde', 'Password must be at least 6 characters'],
+    ['a mismatched confirmation', 'abcdef', 'abcdeg', 'Passwords do not match'],
   ])(
-    '%s after the right code: its message, and the code is used up',
-    async (_, password, confirmation, wrongMessage, message) => {
+    '%s: its message before the code is looked at, and the same code then resets',
+    async (_, password, confirmation, message) => {
       const user = await openDialog();
       await sendTo(user, '9876543210');
       await dialog().findByLabelText('Enter 6-digit OTP *');
 
-      // A wrong code is refused before the passwords are looked at.
+      // The passwords are checked first, whatever the code: no try is counted against it.
       await submitReset(user, wrongCode(), password, confirmation);
-      expect(await alertText()).toBe(wrongMessage);
-
+      expect(await alertText()).toBe(message);
       await submitReset(user, lastCode, password, confirmation);
       await waitFor(async () => expect(await alertText()).toBe(message));
-      await submitReset(user, lastCode, 'longenough');
-      await waitFor(async () => expect(await alertText()).toBe(NO_REQUEST));
       expect(reset).not.toHaveBeenCalled();
+
+      await submitReset(user, lastCode, 'longenough');
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(reset).toHaveBeenCalledExactlyOnceWith('9876543210', 'longenough');
+      expect(await alertText()).toBe('✅ Password reset successfully! Please login.');
     },
   );
+
+  it('a wrong code with good passwords: the tries left, nothing stored; the code is used up once it passes', async () => {
+    const user = await openDialog();
+    await sendTo(user, '9876543210');
+    await dialog().findByLabelText('Enter 6-digit OTP *');
+    await submitReset(user, wrongCode(), 'longenough');
+    expect(await alertText()).toBe('❌ Incorrect OTP. 4 attempts remaining.');
+    expect(reset).not.toHaveBeenCalled();
+
+    reset.mockRejectedValueOnce(new AppException('Network is down'));
+    await submitReset(user, lastCode, 'longenough');
+    await waitFor(async () => expect(await alertText()).toBe('Network is down'));
+    await submitReset(user, lastCode, 'longenough');
+    await waitFor(async () => expect(await alertText()).toBe(NO_REQUEST));
+  });
 
   it('"Resend OTP" keeps the fields; a code for a new number replaces the old one', async () => {
     const user = await openDialog();
@@ -169,6 +178,23 @@ describe('password reset dialog', () => {
       expect(await alertText()).toBe('No account found with credentials: "9876543210"'),
     );
     expect(dialog().getByRole('button', { name: 'Reset Password' })).toBeEnabled();
+  });
+
+  it("Android's back closes it like X; the sign-in screen stays with what was typed", async () => {
+    const user = userEvent.setup();
+    renderScreen(<AuthScreen />);
+    await user.type(screen.getByLabelText('Mobile Number *'), 'CUST-3210-4821');
+    await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await screen.findByRole('dialog', { name: 'Reset Password' });
+    await sendTo(user, '9876543210');
+    await dialog().findByLabelText('Enter 6-digit OTP *');
+
+    back();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Mobile Number *')).toHaveValue('CUST-3210-4821');
+    back();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('closed with X while sending: the send completes and nothing is shown; reopening starts empty', async () => {

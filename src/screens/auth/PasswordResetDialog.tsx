@@ -9,6 +9,8 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { useBackDismiss } from '../../navigation/backDismiss';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { SecurityService } from '../../services/securityService';
@@ -28,6 +30,8 @@ export interface PasswordResetDialogProps {
 
 /** "Forgot Password?": a WhatsApp code to the registered number, then a new password. */
 export function PasswordResetDialog({ open, onClose }: PasswordResetDialogProps) {
+  // Android's back button closes it as its close button does; the sign-in screen stays.
+  useBackDismiss(open, onClose);
   return (
     <Dialog
       open={open}
@@ -71,7 +75,7 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const refuse = (message: string) => showSnackBar(message, { color: COLORS.dangerPlain });
 
   const send = async () => {
-    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
+    const digits = mobileFieldNumber(mobile);
     if (digits.length < 10) {
       refuse('Please enter a valid 10-digit mobile number');
       return;
@@ -92,18 +96,19 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
     const typedCode = code.trim();
     const newPassword = password.trim();
     const confirm = confirmation.trim();
-    const digits = SecurityService.sanitizeMobileDigits(mobile.trim());
-    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
-    if (!result.success) {
-      refuse(`❌ ${result.message}`);
-      return;
-    }
+    const digits = mobileFieldNumber(mobile);
+    // The passwords first: a verified code is used up, so a typing slip must not cost it.
     if (newPassword.length < 6) {
       refuse('Password must be at least 6 characters');
       return;
     }
     if (newPassword !== confirm) {
       refuse('Passwords do not match');
+      return;
+    }
+    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
+    if (!result.success) {
+      refuse(`❌ ${result.message}`);
       return;
     }
     setResetting(true);

@@ -1,4 +1,5 @@
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { LanguageService } from '../../services/languageService';
 import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import { ChatIcon, RefreshIcon, VerifiedUserIcon } from '../../widgets/featureIcons';
@@ -25,7 +26,7 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>OTP Sent via WhatsApp!</Typography>
           <Typography sx={{ fontSize: 13, opacity: 0.95 }}>
-            {`Check WhatsApp for +91 ${fields.mobile.trim()}`}
+            {`Check WhatsApp for +91 ${mobileFieldNumber(fields.mobile)}`}
           </Typography>
         </Box>
       </Box>
@@ -57,7 +58,10 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
         startIcon={busy ? undefined : <VerifiedUserIcon />}
         onClick={flow.verifyOtp}
         sx={{
-          height: 50,
+          // A long Tamil label takes two lines: the button grows to hold them.
+          minHeight: 50,
+          py: 1,
+          lineHeight: 1.3,
           fontSize: 16,
           fontWeight: 700,
           '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },
@@ -72,8 +76,8 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
           tr('verify_and_create')
         )}
       </Button>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography component="span" sx={{ fontSize: 13.5, color: GREY }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography component="span" sx={{ fontSize: 13.5, color: GREY, whiteSpace: 'nowrap' }}>
           {"Didn't receive? "}
         </Typography>
         <Button

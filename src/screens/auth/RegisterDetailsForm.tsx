@@ -14,7 +14,8 @@ import {
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { SectionTitle } from './registerParts';
-import { mobileInput, selectedLocationText } from './registerForm';
+import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
+import { NAME_MAX_LENGTH, selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
 
 const icon = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
@@ -43,20 +44,27 @@ export function RegisterDetailsForm({
         error={errors.name !== null}
         helperText={errors.name}
         autoComplete="name"
-        slotProps={{ input: { startAdornment: icon(<PersonIcon sx={iconSx} />) } }}
+        slotProps={{
+          htmlInput: { maxLength: NAME_MAX_LENGTH },
+          input: { startAdornment: icon(<PersonIcon sx={iconSx} />) },
+        }}
       />
       <Box>
         <TextField
           label={tr('mobile_whatsapp')}
           placeholder={tr('mobile_hint')}
           value={fields.mobile}
-          onChange={(event) => edit('mobile', mobileInput(event.target.value))}
+          onChange={(event) => edit('mobile', mobileFieldText(event.target.value))}
+          // Shown as typed; once it reads as a whole number, as its ten digits after "+91".
+          onBlur={() => {
+            const ten = mobileFieldNumber(fields.mobile);
+            if (ten.length === 10 && ten !== fields.mobile) edit('mobile', ten);
+          }}
           error={errors.mobile !== null}
           helperText={errors.mobile}
           autoComplete="tel-national"
           slotProps={{
-            // No maxLength: a pasted "98765 43210" must lose its blank before the cut to ten.
-            htmlInput: { inputMode: 'tel' },
+            htmlInput: { inputMode: 'tel', maxLength: MOBILE_FIELD_MAX_LENGTH },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -74,7 +82,7 @@ export function RegisterDetailsForm({
             <Button
               size="small"
               startIcon={<LoginIcon />}
-              onClick={() => onSwitchToLogin(fields.mobile.trim())}
+              onClick={() => onSwitchToLogin(mobileFieldNumber(fields.mobile))}
               sx={{ color: BRAND_GREEN, fontWeight: 600, fontSize: 12.5 }}
             >
               {tr('already_registered_switch')}
@@ -198,7 +206,10 @@ export function RegisterDetailsForm({
         onClick={() => void flow.sendRegisterOtp()}
         sx={{
           mt: 1,
-          height: 50,
+          // A long Tamil label takes two lines: the button grows to hold them.
+          minHeight: 50,
+          py: 1,
+          lineHeight: 1.3,
           fontSize: 16,
           fontWeight: 700,
           '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },

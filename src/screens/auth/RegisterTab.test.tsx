@@ -9,6 +9,7 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
 
 const geo = vi.hoisted(() => ({
   checkLocationPermission: vi.fn(),
@@ -16,6 +17,7 @@ const geo = vi.hoisted(() => ({
   readPosition: vi.fn(),
 }));
 vi.mock('../../platform/location', () => geo);
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -55,6 +57,7 @@ describe('registration tab', () => {
     LanguageService.languageNotifier.value = 'en';
     LanguageService.hasChosenLanguage = true;
     SecurityService.otpManager.clear();
+    exitApp.mockClear();
     served = vi.spyOn(SupabaseAPI, 'isPincodeServiceable').mockResolvedValue(true);
     lead = vi.spyOn(SupabaseAPI, 'recordUnserviceableLocationRequest').mockResolvedValue();
     registered = vi.spyOn(SupabaseAPI, 'isMobileAlreadyRegistered').mockResolvedValue(false);
@@ -92,15 +95,68 @@ describe('registration tab', () => {
     expect(page().getByText('Selected Location: Pin Placed')).toBeInTheDocument();
   });
 
-  it('the mobile field keeps digits only, at most ten, typed or pasted', async () => {
+  it.each([
+    ['+91 91234 56780', '9123456780'],
+    ['98765 43210', '9876543210'],
+    ['0 98765-43210', '9876543210'],
+    ['98 76a5-43210 9', '8765432109'],
+  ])('the mobile field shows %j as typed, then reads it as %s', async (typed, ten) => {
     const user = await openRegister();
     const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
-    await user.type(mobile, '98 76a5-43210 9');
-    expect(mobile).toHaveValue('9876543210');
-    await user.clear(mobile);
     await user.click(mobile);
-    await user.paste('98765 43210');
-    expect(mobile).toHaveValue('9876543210');
+    await user.paste(typed);
+    expect(mobile).toHaveValue(typed.replace(/[a-z]/g, ''));
+    await user.tab();
+    expect(mobile).toHaveValue(ten);
+  });
+
+  it('a number pasted with +91 gets its code at the ten digits, and the account is filed under them', async () => {
+    register.mockImplementation(async (record) => ({ id: 'k1', ...record, password: undefined }));
+    const user = await openRegister();
+    await fillDetails(user);
+    const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
+    await user.clear(mobile);
+    await user.type(mobile, '+91 91234 56780');
+    await user.click(sendButton());
+    expect(await alertText()).toBe('✅ OTP sent to +91 9123456780 on WhatsApp!');
+    expect(registered).toHaveBeenCalledExactlyOnceWith('9123456780');
+    expect(send).toHaveBeenCalledExactlyOnceWith('9123456780', lastCode);
+    expect(page().getByText('Check WhatsApp for +91 9123456780')).toBeInTheDocument();
+    await user.type(page().getByLabelText('Enter 6-Digit OTP'), lastCode);
+    await user.click(page().getByRole('button', { name: /Verify & Create Account/ }));
+    await waitFor(() => expect(register).toHaveBeenCalledOnce());
+    expect(register.mock.calls[0][0]).toMatchObject({ mobile: '9123456780', phone: '9123456780' });
+  });
+
+  it("Android's back on the code step returns to the details, all kept, the code forgotten", async () => {
+    const user = await openRegister();
+    await fillDetails(user);
+    await user.click(sendButton());
+    await page().findByLabelText('Enter 6-Digit OTP');
+    const code = lastCode;
+
+    back();
+    expect(await page().findByLabelText('Full Name *')).toHaveValue('Priya Raman');
+    expect(page().getByLabelText('Mobile Number (WhatsApp) *')).toHaveValue('9876543210');
+    expect(page().getByLabelText('House / Flat Address *')).toHaveValue('12, 3rd Street');
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(SecurityService.otpManager.verifyOtp('9876543210', code).success).toBe(false);
+
+    // On the details step nothing is open: back leaves the app.
+    back();
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('with the code step behind the Login tab, back leaves the app and the step stays', async () => {
+    const user = await openRegister();
+    await fillDetails(user);
+    await user.click(sendButton());
+    await page().findByLabelText('Enter 6-Digit OTP');
+    await user.click(screen.getByRole('tab', { name: 'Login' }));
+    back();
+    expect(exitApp).toHaveBeenCalledOnce();
+    await user.click(screen.getByRole('tab', { name: 'Register' }));
+    expect(page().getByLabelText('Enter 6-Digit OTP')).toBeInTheDocument();
   });
 
   it.each([

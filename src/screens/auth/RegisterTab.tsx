@@ -9,6 +9,8 @@ import { UnserviceableDialog } from './UnserviceableDialog';
 import { useRegistration } from './useRegistration';
 
 export interface RegisterTabProps {
+  /** This tab is the one shown. */
+  active: boolean;
   /** The sign-in screen's shared busy flag (the sign-in button waits on it too). */
   busy: boolean;
   setBusy: (busy: boolean) => void;
@@ -20,8 +22,8 @@ export interface RegisterTabProps {
 }
 
 /** The registration tab: details, then the WhatsApp code, then the new account. */
-export function RegisterTab({ busy, setBusy, isShown, snack, onSwitchToLogin }: RegisterTabProps) {
-  const flow = useRegistration({ setBusy, isShown, snack });
+export function RegisterTab({ active, busy, setBusy, isShown, snack, onSwitchToLogin }: RegisterTabProps) {
+  const flow = useRegistration({ active, setBusy, isShown, snack });
   const { step, notice } = flow;
   const tr = LanguageService.tr;
   return (

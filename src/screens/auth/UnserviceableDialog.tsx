@@ -1,6 +1,7 @@
-import { Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
 import { INK, GREY, COLORS } from '../../theme';
+import { AppDialog } from '../../widgets/AppDialog';
 import { LocationOffIcon } from '../../widgets/featureIcons';
 
 /** The "Delivery Notice" for a pincode the business does not serve yet. */
@@ -15,7 +16,7 @@ export function UnserviceableDialog({
 }) {
   const tr = LanguageService.tr;
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={onClose}
       fullWidth
@@ -69,6 +70,6 @@ export function UnserviceableDialog({
       >
         {tr('understood_thanks')}
       </Button>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -6,7 +6,6 @@ import {
   gpsCoordinates,
   initialRegisterFields,
   isSixCharacterCode,
-  mobileInput,
   newCustomerRecord,
   optionalCoordinate,
   pickerArgs,
@@ -64,15 +63,6 @@ describe('validateRegistration', () => {
       address: '12, 3rd Street',
     });
   });
-});
-
-describe('mobileInput', () => {
-  it.each([
-    ['98765abc43', '9876543'],
-    ['98765 43210', '9876543210'],
-    ['98765432101', '9876543210'],
-    ['+91 98765', '9198765'],
-  ])('%s keeps %s', (typed, kept) => expect(mobileInput(typed)).toBe(kept));
 });
 
 describe('customerCode', () => {

@@ -1,8 +1,9 @@
 // The registration form's pure parts: the check, the customer code, the new-customer record
 // and how the map picker's answer lands in the form.
 import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { formatDecimal } from '../../services/format';
-import { digitsOf, toNumber, type Row } from '../../services/loose';
+import { toNumber, type Row } from '../../services/loose';
 import type { LocationResult } from '../../widgets/LocationPickerDialog';
 
 export const DEFAULT_AREA = DEFAULT_LOCATION.area;
@@ -10,6 +11,9 @@ export const DEFAULT_CITY = DEFAULT_LOCATION.city;
 export const DEFAULT_PINCODE = DEFAULT_LOCATION.pincode;
 export const DEFAULT_LATITUDE = DEFAULT_LOCATION.latitude;
 export const DEFAULT_LONGITUDE = DEFAULT_LOCATION.longitude;
+
+/** Room for a full name with initials; the backend keeps at most 500 characters of any text. */
+export const NAME_MAX_LENGTH = 80;
 
 export const REGISTER_SUMMARY = 'Please fill in the required fields correctly';
 export const UNSERVICEABLE_NOTE = 'Customer attempted signup from unserviceable pincode';
@@ -45,7 +49,7 @@ export const noRegisterErrors: RegisterErrors = { name: null, mobile: null, pass
 
 export interface RegisterCheck {
   name: string;
-  /** Every non-digit removed. */
+  /** The number the field stands for (`mobileFieldNumber`). */
   mobile: string;
   password: string;
   address: string;
@@ -53,18 +57,9 @@ export interface RegisterCheck {
   ok: boolean;
 }
 
-/** What the mobile field keeps of a typed or pasted text: digits only, at most ten. */
-export function mobileInput(text: string): string {
-  return digitsOf(text).slice(0, 10);
-}
-
-export function onlyDigits(text: string): string {
-  return digitsOf(text);
-}
-
 export function validateRegistration(fields: RegisterFields): RegisterCheck {
   const name = fields.name.trim();
-  const mobile = onlyDigits(fields.mobile);
+  const mobile = mobileFieldNumber(fields.mobile);
   const password = fields.password.trim();
   const address = fields.address.trim();
   const errors: RegisterErrors = {
@@ -105,7 +100,7 @@ export function optionalCoordinate(text: string): number | undefined {
 
 /** The record handed to the registration operation, keys in the order the backend expects. */
 export function newCustomerRecord(fields: RegisterFields, code: string): Row {
-  const mobile = onlyDigits(fields.mobile);
+  const mobile = mobileFieldNumber(fields.mobile);
   return {
     customer_id: code,
     name: fields.name.trim(),

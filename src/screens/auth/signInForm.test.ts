@@ -15,9 +15,21 @@ describe('validateSignIn', () => {
 
   it('sends the texts trimmed, a code as typed otherwise', () => {
     expect(validateSignIn({ identifier: ' 98765 43210 ', password: ' pw 1 ' })).toMatchObject({
-      identifier: '98765 43210',
+      identifier: '9876543210',
       password: 'pw 1',
     });
     expect(validateSignIn({ identifier: 'cust-0001', password: 'x' }).identifier).toBe('cust-0001');
+  });
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['098765-43210', '9876543210'],
+    ['91234 56780', '9123456780'],
+    // Not a whole number: left for the sign-in operation to decide, as typed.
+    ['+91 98765 4321', '+91 98765 4321'],
+    ['12345', '12345'],
+    [' CUST-3210-4821 ', 'CUST-3210-4821'],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(validateSignIn({ identifier: typed, password: 'x' }).identifier).toBe(sent);
   });
 });

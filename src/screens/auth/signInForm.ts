@@ -1,10 +1,12 @@
+import { isWrittenNumber, mobileFieldNumber } from '../../domain/mobileNumber';
+
 export interface SignInFields {
   identifier: string;
   password: string;
 }
 
 export interface SignInCheck {
-  /** The texts to send: each trimmed of surrounding white space. */
+  /** The texts to send: each trimmed; a written mobile number as its ten digits. */
   identifier: string;
   password: string;
   identifierError: string | null;
@@ -13,9 +15,19 @@ export interface SignInCheck {
 
 export const SIGN_IN_SUMMARY = 'Please enter Mobile Number and Password';
 
+/**
+ * What the sign-in field sends: a text written as a whole mobile number goes as its ten digits,
+ * the rule of every mobile field; anything else (a customer code) as typed, trimmed.
+ */
+export function signInIdentifier(text: string): string {
+  const trimmed = text.trim();
+  const ten = mobileFieldNumber(trimmed);
+  return isWrittenNumber(trimmed) && ten.length === 10 ? ten : trimmed;
+}
+
 /** The sign-in form's check; the identifier may be a mobile number or a customer code. */
 export function validateSignIn(fields: SignInFields): SignInCheck {
-  const identifier = fields.identifier.trim();
+  const identifier = signInIdentifier(fields.identifier);
   const password = fields.password.trim();
   return {
     identifier,

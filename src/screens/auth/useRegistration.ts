@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
+import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { useBackDismiss } from '../../navigation/backDismiss';
 import { useNavigator } from '../../navigation/navigator';
 import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
 import { SupabaseAPI } from '../../services/api';
-import { customerMessage, errorText } from '../../services/appException';
+import { customerMessage, errorText, isUnreachable } from '../../services/appException';
 import { sendNewOtp } from '../../services/otpDelivery';
 import { SecurityService } from '../../services/securityService';
 import { UserSession } from '../../services/sessionService';
@@ -18,7 +20,6 @@ import {
   isSixCharacterCode,
   newCustomerRecord,
   noRegisterErrors,
-  onlyDigits,
   optionalCoordinate,
   pickerArgs,
   unservedPincodeLabels,
@@ -33,6 +34,8 @@ const PERMANENTLY_DENIED = 'Location permission permanently denied. Please enabl
 export type RegisterStep = 0 | 1 | 2;
 
 export interface RegistrationContext {
+  /** The registration tab is the one shown (Android's back button is its only then). */
+  active: boolean;
   /** The sign-in screen's shared busy flag (the sign-in button waits on it too). */
   setBusy: (busy: boolean) => void;
   isShown: () => boolean;
@@ -40,7 +43,7 @@ export interface RegistrationContext {
 }
 
 /** The registration flow: details, the WhatsApp code, then the new account and onboarding. */
-export function useRegistration({ setBusy, isShown, snack }: RegistrationContext) {
+export function useRegistration({ active, setBusy, isShown, snack }: RegistrationContext) {
   const navigator = useNavigator();
   const [fields, setFields] = useState<RegisterFields>(initialRegisterFields);
   const [errors, setErrors] = useState<RegisterErrors>(noRegisterErrors);
@@ -106,7 +109,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
         snack('❌ Failed to send OTP. Please check your mobile number.');
       }
     } catch (error) {
-      snack(`Error sending OTP: ${errorText(error)}`);
+      snack(isUnreachable(error) ? customerMessage(error) : `Error sending OTP: ${errorText(error)}`);
     } finally {
       if (isShown()) setSendingOtp(false);
     }
@@ -149,7 +152,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
 
   const doRegister = async () => {
     if (!otpVerified.current) return;
-    const mobile = onlyDigits(fields.mobile);
+    const mobile = mobileFieldNumber(fields.mobile);
     if (mobile.length < 10) {
       snack('❌ Registration failed: Mobile number is required (10 digits).');
       return;
@@ -173,7 +176,7 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
 
   const verifyOtp = () => {
     const code = otp.trim();
-    const mobile = SecurityService.sanitizeMobileDigits(fields.mobile);
+    const mobile = mobileFieldNumber(fields.mobile);
     if (!isSixCharacterCode(code)) {
       snack('Please enter the 6-digit OTP');
       return;
@@ -198,6 +201,11 @@ export function useRegistration({ setBusy, isShown, snack }: RegistrationContext
     SecurityService.otpManager.clear();
     setStep(0);
   };
+
+  // Back on the code step returns to the details with everything typed, as "← Edit Details"
+  // does; while the account is being created it does nothing.
+  useBackDismiss(active && step === 1, editDetails);
+  useBackDismiss(active && step === 2);
 
   return {
     fields,

@@ -30,7 +30,7 @@ import {
   StorageBoxIcon,
   StorageBoxOutlinedIcon,
 } from '../../widgets/featureIcons';
-import { customerLine } from './customerLine';
+import { CustomerLine } from './CustomerLine';
 import { CancelTab } from '../tabs/cancel/CancelTab';
 import { DashboardTab } from '../tabs/dashboard/DashboardTab';
 import { DepositTab } from '../tabs/assets/DepositTab';
@@ -108,12 +108,7 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
             >
               {tr('app_title')}
             </Typography>
-            <Typography
-              data-testid="home-customer-line"
-              sx={{ ...oneLine, fontSize: 13, fontWeight: 600, color: BRAND_GREEN, lineHeight: 1.3 }}
-            >
-              {customerLine(record, tr('valued_customer'))}
-            </Typography>
+            <CustomerLine record={record} fallbackName={tr('valued_customer')} />
           </Box>
         </Toolbar>
       </AppBar>
@@ -168,6 +163,9 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
                 icon={<IconView sx={{ fontSize: 23 }} />}
                 aria-current={selected ? 'page' : undefined}
                 sx={{
+                  // Each item as wide as its label, the room left shared out: long Tamil
+                  // labels fit beside short ones.
+                  flex: '1 1 auto',
                   minWidth: 0,
                   px: 0,
                   color: GREY,

@@ -1,7 +1,16 @@
 import { displayIdOf } from '../../services/api';
 import { pickText, type Row } from '../../services/loose';
 
+/** The app bar's second line in its two parts: the name (else the fallback label) and the code or key. */
+export function customerLineParts(
+  record: Row | null | undefined,
+  fallbackName: string,
+): { name: string; code: string } {
+  return { name: pickText(record, ['name'], fallbackName), code: displayIdOf(record) };
+}
+
 /** The app bar's second line: the name (else the fallback label), " • ", then the code or key. */
 export function customerLine(record: Row | null | undefined, fallbackName: string): string {
-  return `${pickText(record, ['name'], fallbackName)} • ${displayIdOf(record)}`;
+  const { name, code } = customerLineParts(record, fallbackName);
+  return `${name} • ${code}`;
 }

@@ -2,18 +2,23 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../platform/clipboard';
-import { openUrl } from '../../platform/links';
+import { canOpenUrl, openUrl } from '../../platform/links';
 import { SupabaseAPI } from '../../services/api';
 import { AppException } from '../../services/appException';
 import type { Row } from '../../services/loose';
 import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderScreen } from '../screenTestHarness';
+import { exitApp, pressBack as back } from '../../../test/support/backButton';
 
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
 }));
-vi.mock('../../platform/links', () => ({ openUrl: vi.fn(async () => false) }));
+vi.mock('../../platform/links', () => ({
+  canOpenUrl: vi.fn(async () => true),
+  openUrl: vi.fn(async () => false),
+}));
+vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 const CUSTOMER: Row = { id: 'c-1', customer_id: 'CUST-1234-5678', name: 'asha', email_id: 'a@x.in' };
@@ -42,6 +47,10 @@ beforeEach(() => {
     ...map,
   }));
   save = vi.spyOn(UserSession, 'saveSession').mockResolvedValue(undefined);
+  exitApp.mockClear();
+  vi.mocked(canOpenUrl).mockClear().mockResolvedValue(true);
+  vi.mocked(openUrl).mockClear().mockResolvedValue(false);
+  vi.mocked(copyText).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -111,7 +120,6 @@ describe('OnboardingScreen', () => {
   });
 
   it('the sheet shows the payee and QR code; closing it or failing to open an app writes nothing', async () => {
-    vi.mocked(openUrl).mockResolvedValueOnce(false).mockResolvedValueOnce(false);
     const user = await setup();
     await user.click(payButton());
     const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
@@ -138,7 +146,9 @@ describe('OnboardingScreen', () => {
         'No UPI app responded. Beneficiary UPI ID (farm.milk@okaxis) copied to clipboard.',
       ),
     ).toBeInTheDocument();
-    expect(vi.mocked(openUrl).mock.calls).toEqual([[link], [link]]);
+    // Asked first, opened once; nothing took it, so the id went to the clipboard.
+    expect(vi.mocked(canOpenUrl).mock.calls).toEqual([[link]]);
+    expect(vi.mocked(openUrl).mock.calls).toEqual([[link]]);
     expect(copyText).toHaveBeenLastCalledWith('farm.milk@okaxis');
 
     await user.click(dialog.getByRole('button', { name: 'Close' }));
@@ -146,6 +156,61 @@ describe('OnboardingScreen', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
     expect(complete).not.toHaveBeenCalled();
     expect(save).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an app takes the link', true, true, 1, false],
+    ['no app says it can (a browser)', false, true, 0, true],
+    ['the app that said it could fails to open', true, false, 1, true],
+  ])('UPI app: %s', async (_, can, opened, opens, copied) => {
+    vi.mocked(canOpenUrl).mockResolvedValue(can);
+    vi.mocked(openUrl).mockResolvedValue(opened);
+    const user = await setup();
+    await user.click(payButton());
+    const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
+    await user.click(dialog.getByRole('button', { name: 'Open in UPI App (GPay / PhonePe / Paytm)' }));
+    const link = 'upi://pay?pa=farm.milk@okaxis&pn=Farm%20Fresh&am=650&cu=INR&tn=SecurityDeposit';
+    await waitFor(() => expect(canOpenUrl).toHaveBeenCalledExactlyOnceWith(link));
+    await waitFor(() => expect(copyText).toHaveBeenCalledTimes(copied ? 1 : 0));
+    expect(vi.mocked(openUrl).mock.calls).toEqual(Array.from({ length: opens }, () => [link]));
+    expect(complete).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no settings at all', null],
+    ['settings without a UPI id', { company_name: 'Korvani' }],
+  ])('without a payee (%s): no link, no QR, and "I Have Paid" writes nothing', async (_, settings) => {
+    vi.mocked(SupabaseAPI.fetchEnterpriseSettings).mockResolvedValue(settings);
+    const user = await setup();
+    await user.click(payButton());
+    const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
+    expect(dialog.getByTestId('no-payee')).toHaveTextContent(
+      'UPI payment is not set up yet.Please contact support to pay your security deposit.',
+    );
+    expect(dialog.queryByRole('img', { name: 'UPI QR code' })).toBeNull();
+    expect(dialog.queryByRole('button', { name: /Open in UPI App/ })).toBeNull();
+    expect(dialog.queryByRole('button', { name: 'Copy' })).toBeNull();
+    expect(dialog.queryByText(/^UPI ID/)).toBeNull();
+    const paid = dialog.getByRole('button', { name: 'I Have Paid • Go to Dashboard ➔' });
+    expect(paid).toBeDisabled();
+    fireEvent.click(paid);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(complete).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
+    expect(copyText).not.toHaveBeenCalled();
+  });
+
+  it("Android's back closes the sheet without writing; then it leaves the app", async () => {
+    const user = await setup();
+    await user.click(payButton());
+    await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' });
+    back();
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(complete).not.toHaveBeenCalled();
+    expect(payButton()).toBeEnabled();
+    back();
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 
   it('"I Have Paid" sends the plan, saves the returned record and opens home', async () => {

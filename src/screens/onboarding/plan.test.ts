@@ -5,6 +5,7 @@ import {
   effectiveQuantity,
   isValidCustomQuantity,
   monthlyRate,
+  hasPayee,
   payeeOf,
   qrImageUrl,
   toggleDay,
@@ -113,6 +114,16 @@ describe('payee, UPI link and QR address', () => {
     ],
   ])('%s', (_, settings, payee) => {
     expect(payeeOf(settings, 'korvani@upi')).toEqual(payee);
+  });
+
+  it.each([
+    ['no settings and no payee setting', null, '', false],
+    ['settings without upi_id and no payee setting', { company_name: 'Farm' }, '', false],
+    ['settings without upi_id, with the payee setting', { company_name: 'Farm' }, 'korvani@upi', true],
+    ['a blank upi_id in the settings, even with the setting', { upi_id: '  ' }, 'korvani@upi', false],
+    ['an id holding nothing a UPI address can', { upi_id: '&?=' }, 'korvani@upi', false],
+  ])('payable or not: %s', (_, settings, setting, payable) => {
+    expect(hasPayee(payeeOf(settings, setting))).toBe(payable);
   });
 
   it('the link carries the trimmed id, the encoded name and the whole amount', () => {

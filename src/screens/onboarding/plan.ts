@@ -104,6 +104,14 @@ export function effectiveDeliveryDays(
 
 export { payeeOf, safeUpiId, type Payee } from '../../domain/upi';
 
+/**
+ * Whether money can be sent at all: without an id from the settings or the payee setting there
+ * is no one to pay, and no invented address takes its place.
+ */
+export function hasPayee(payee: Payee): boolean {
+  return payee.id !== '';
+}
+
 /** The deposit's link: the whole-rupee amount and the fixed note "SecurityDeposit". */
 export function upiPaymentLink(payee: Payee, amount: number): string {
   return upiLink(payee, String(Math.trunc(amount)), 'SecurityDeposit');

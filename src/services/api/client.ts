@@ -1,41 +1,50 @@
 import { PostgrestClient } from '@supabase/postgrest-js';
-import { AppException } from '../appException';
+import { AppException, BackendUnreachable, errorText } from '../appException';
 
 // The one backend client, set up once at start-up with the base URL and public key.
 let client: PostgrestClient | null = null;
-let baseUrl = '';
+
+// A gateway's answer that the backend behind it is down or too slow.
+const GATEWAY_FAILURES = [502, 503, 504];
+
 let failures = 0;
 
 /**
- * Every request of the client, counting those the backend could not answer (no connection,
- * or a server error). Reads turn such failures into their defaults; a screen that would rather
- * keep what it shows than show those defaults compares the count before and after its reads.
+ * How many requests have found the backend unreachable since start-up. Reads turn such a
+ * failure into their defaults; a screen that would rather keep what it shows than show those
+ * defaults compares the count before and after its reads.
  */
-const countedFetch: typeof fetch = async (input, init) => {
-  try {
-    const response = await fetch(input, init);
-    if (response.status >= 500) failures += 1;
-    return response;
-  } catch (error) {
-    failures += 1;
-    throw error;
-  }
-};
-
-/** How many backend requests have failed for want of an answer since start-up. */
 export function backendFailureCount(): number {
   return failures;
 }
 
-// PostgREST cuts a filter value at a NUL, so "key\u0000junk" would be compared as "key". Postgres
-// text never holds NUL, so no such filter can match a row: the request is refused before it goes.
-const refuseNulFilters: typeof fetch = (input, init) => {
+/**
+ * The client's fetch: a request that gets no answer, or a gateway failure, raises
+ * BackendUnreachable, so every operation's error says the backend could not be reached (the
+ * client turns it into an error whose message starts with its name). Looked up at each call:
+ * the platform may put its own fetch in place after start-up.
+ */
+async function backendFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  if (url.includes('%00')) {
-    return Promise.reject(new AppException('A filter value holds a NUL character'));
+  // PostgREST cuts a filter value at a NUL, so "key\u0000junk" would be compared as "key". Postgres
+  // text never holds NUL, so no such filter can match a row: the request is refused before it goes.
+  if (url.includes('%00')) throw new AppException('A filter value holds a NUL character');
+  let response: Response;
+  try {
+    response = await fetch(input, init);
+  } catch (error) {
+    if (error instanceof Error && error.name === 'AbortError') throw error;
+    failures += 1;
+    throw new BackendUnreachable(errorText(error));
   }
-  return countedFetch(input, init);
-};
+  if (GATEWAY_FAILURES.includes(response.status)) {
+    failures += 1;
+    void response.body?.cancel().catch(() => undefined);
+    throw new BackendUnreachable(`HTTP ${response.status} ${response.statusText}`.trim());
+  }
+  return response;
+}
+let baseUrl = '';
 
 export function initBackend(url: string, publicKey: string): void {
   if (!url) throw new AppException('Backend URL is not configured');
@@ -46,7 +55,7 @@ export function initBackend(url: string, publicKey: string): void {
     // One request per call: each operation has its own failure habit, and hidden retries would
     // keep a screen waiting seconds for the default it shows when the backend is unreachable.
     retry: false,
-    fetch: refuseNulFilters,
+    fetch: backendFetch,
   });
   baseUrl = trimmed;
 }

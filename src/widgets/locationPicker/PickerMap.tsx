@@ -110,8 +110,10 @@ export function PickerMap({ picker }: { picker: LocationPickerState }) {
           right: 8,
           bottom: 8,
           zIndex: 1000,
-          display: 'flex',
-          flexDirection: 'column',
+          display: 'grid',
+          // One above the other where the map is tall; two by two on a phone, whose map is
+          // too low for the column to stay clear of the status line.
+          gridTemplateColumns: { xs: 'repeat(2, 40px)', sm: '40px' },
           gap: 1,
         }}
       >

@@ -1,0 +1,88 @@
+// Generates the Android launch screens: the logo on a white tile over the brand green.
+//
+// android/app/src/main/res/drawable*/splash.png: the window background shown while the app
+// starts (Android 11 and older), in every density and orientation the Android project has.
+// android/app/src/main/res/drawable-xxxhdpi/splash_icon.png: the icon of Android 12's own
+// launch screen (288 dp square, the logo on a white disc inside its 192 dp circle).
+//
+// The logo is drawn from scripts/logo/template.html (as scripts/make-logos.mjs does), at the
+// size each image needs, and screenshotted with headless Chromium; `pngquant` keeps the files
+// small when it is installed.
+//
+// Usage: node scripts/make-splash.mjs   (needs `chromium` on PATH; set CHROMIUM to override)
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const res = join(root, 'android/app/src/main/res');
+const chromium = process.env.CHROMIUM ?? 'chromium';
+const BRAND_GREEN = '#059669';
+
+// The window backgrounds: [folder, width, height].
+const screens = [
+  ['drawable', 480, 320],
+  ['drawable-land-mdpi', 480, 320],
+  ['drawable-land-hdpi', 800, 480],
+  ['drawable-land-xhdpi', 1280, 720],
+  ['drawable-land-xxhdpi', 1600, 960],
+  ['drawable-land-xxxhdpi', 1920, 1280],
+  ['drawable-port-mdpi', 320, 480],
+  ['drawable-port-hdpi', 480, 800],
+  ['drawable-port-xhdpi', 720, 1280],
+  ['drawable-port-xxhdpi', 960, 1600],
+  ['drawable-port-xxxhdpi', 1280, 1920],
+];
+
+function launchPage({ width, height, background, disc, tile, logoSize }) {
+  const box = tile
+    ? `width:${tile}px;height:${tile}px;border-radius:${Math.round(tile * 0.22)}px;background:#fff;`
+    : `width:${disc}px;height:${disc}px;border-radius:50%;background:#fff;`;
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+html,body{margin:0;width:${width}px;height:${height}px;overflow:hidden;background:${background}}
+body{display:flex;align-items:center;justify-content:center}
+.box{${box}display:flex;align-items:center;justify-content:center}
+iframe{width:${logoSize}px;height:${logoSize}px;border:0;background:transparent}
+</style></head><body><div class="box"><iframe src="logo.html"></iframe></div></body></html>`;
+}
+
+const work = mkdtempSync(join(tmpdir(), 'korvani-splash-'));
+try {
+  // The English logo: the launch screen shows before the app knows the language.
+  writeFileSync(join(work, 'logo.html'), logoPage(LOGO_VARIANTS[0]));
+  const shoot = (name, html, width, height, target) => {
+    const page = join(work, `${name}.html`);
+    const shot = join(work, `${name}.png`);
+    writeFileSync(page, html);
+    screenshot({
+      chromium,
+      page,
+      shot,
+      width,
+      height,
+      profile: join(work, 'profile'),
+      extraArgs: ['--allow-file-access-from-files', '--virtual-time-budget=2000'],
+    });
+    keepPng(shot, target);
+    console.log(`${target.slice(root.length + 1)}: ${(statSync(target).size / 1024).toFixed(1)} KB`);
+  };
+
+  for (const [folder, width, height] of screens) {
+    const tile = Math.round(Math.min(width, height) * 0.42);
+    const html = launchPage({
+      width,
+      height,
+      background: BRAND_GREEN,
+      tile,
+      logoSize: Math.round(tile * 0.86),
+    });
+    shoot(folder, html, width, height, join(res, folder, 'splash.png'));
+  }
+  // 288 dp at 4 px a dp; the disc is the 192 dp circle the system keeps.
+  const icon = launchPage({ width: 1152, height: 1152, background: 'transparent', disc: 768, logoSize: 540 });
+  shoot('splash_icon', icon, 1152, 1152, join(res, 'drawable-xxxhdpi', 'splash_icon.png'));
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
