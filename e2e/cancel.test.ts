@@ -173,6 +173,12 @@ describe('the cancellation tab', () => {
 
   it('in Tamil: both modes and both pickers are readable and accessible', async () => {
     const customer = await seedCustomer({ delivery_days: 'Weekends Only' });
+    // The plan's own row: without one the timing tab writes the default Monday-Sunday plan, which
+    // the cancel tab reads at the next home rebuild (the dashboard's first load brings one).
+    await rows(
+      "INSERT INTO customer_subscriptions (customer_id, delivery_days, status) VALUES ($1, 'Weekends Only', 'ACTIVE')",
+      [customer.id],
+    );
     await seedRequest(customer.id, '2026-01-10', 'APPROVED');
     await seedRequest(customer.id, '2026-01-11', 'REJECTED');
     await seedRequest(customer.id, '2026-01-17', 'REQUESTED');
