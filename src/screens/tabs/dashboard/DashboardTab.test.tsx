@@ -31,7 +31,7 @@ let reads: Reads;
 let saved: MockInstance<typeof UserSession.saveSession>;
 let today: Row | null;
 
-// The home screen's part: it adopts the record it is handed and gives it to the tab again.
+// Standing in for the home screen: it adopts the record it is handed and gives it to the tab again.
 const updated = vi.fn();
 const switched = vi.fn();
 let giveRecord: (record: Row) => void = () => undefined;

@@ -9,7 +9,7 @@ import { COLORS, GREY } from '../../../../theme';
 import { BottomSheet } from '../../../../widgets/BottomSheet';
 import { showError, showSuccess } from '../../../../widgets/snackBar';
 import { AdditionalOrderForm, type OrderChoice } from './AdditionalOrderForm';
-import { DeliveryNoticeDialog } from './DeliveryNoticeDialog';
+import { OrderNoticeDialog } from './OrderNoticeDialog';
 import {
   FAILURE_PREFIX,
   productId,
@@ -171,7 +171,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
           />
         </BottomSheet>
       )}
-      <DeliveryNoticeDialog
+      <OrderNoticeDialog
         open={notice.open}
         pincode={notice.pincode}
         onClose={() => setNotice((current) => ({ ...current, open: false }))}
