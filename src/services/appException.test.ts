@@ -7,6 +7,7 @@ import {
   customerMessage,
   isUnreachable,
   setMessageLanguage,
+  shownErrorText,
 } from './appException';
 
 const postgrest = (message: string, code = '') =>
@@ -58,6 +59,22 @@ describe('no connection or a refusal', () => {
   ])('a refusal keeps its message: %s', (_, error, shown) => {
     expect(isUnreachable(error)).toBe(false);
     expect(customerMessage(error)).toBe(shown);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'an unreachable backend',
+      postgrest('BackendUnreachable: TypeError: Failed to fetch'),
+      UNREACHABLE_MESSAGE.en,
+    ],
+    [
+      'a refusal, printed as it stands',
+      new AppException('Customer not found'),
+      'Exception: Customer not found',
+    ],
+    ['a client error', postgrest('permission denied', '42501'), 'PostgrestError: permission denied'],
+  ])("behind a screen's own words: %s", (_, error, shown) => {
+    expect(shownErrorText(error)).toBe(shown);
   });
 
   it('the clear message follows the current language', () => {

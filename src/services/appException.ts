@@ -82,3 +82,13 @@ export function customerMessage(error: unknown): string {
   if (isUnreachable(error)) return UNREACHABLE_MESSAGE[messageLanguage()];
   return errorText(error).split('Exception: ').join('');
 }
+
+/**
+ * An error as the screens that show it unchanged behind their own words print it ("Failed to
+ * update: " + …); a backend that could not be reached reads as the one clear message instead of
+ * the client's internals.
+ */
+export function shownErrorText(error: unknown): string {
+  if (isUnreachable(error)) return UNREACHABLE_MESSAGE[messageLanguage()];
+  return errorText(error);
+}

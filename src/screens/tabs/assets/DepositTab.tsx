@@ -4,7 +4,7 @@ import { AppConfig } from '../../../config';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { lazyNamed } from '../../../navigation/lazyScreen';
 import { SupabaseAPI } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import type { HomeTabProps } from '../tabProps';
 import { AssetsCard } from './AssetsCard';
@@ -83,7 +83,7 @@ export function DepositTab({ customer }: DepositTabProps) {
       await reload();
       if (isShown()) showSuccess(refundConfirmation(reference, request.amount));
     } catch (error) {
-      if (isShown()) showError(`Failed to raise refund: ${errorText(error)}`);
+      if (isShown()) showError(`Failed to raise refund: ${shownErrorText(error)}`);
     }
   };
 

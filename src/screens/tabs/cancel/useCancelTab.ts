@@ -6,7 +6,7 @@ import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { screenSnack } from '../../../widgets/snackBar';
@@ -156,7 +156,7 @@ export function useCancelTab(customer: Row) {
           if (shown()) snack(SINGLE_SUBMITTED, false);
         }
       } catch (e) {
-        snack(`Error: ${errorText(e)}`);
+        snack(`Error: ${shownErrorText(e)}`);
       }
     });
   };

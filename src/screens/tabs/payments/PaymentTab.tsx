@@ -7,7 +7,7 @@ import { copyText } from '../../../platform/clipboard';
 import { openIfPossible } from '../../../platform/links';
 import { SupabaseAPI, backendBaseUrl } from '../../../services/api';
 import { invoiceFileUrl } from '../../../services/api/payments';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { pick, textOf, type Row } from '../../../services/loose';
 import { COLORS } from '../../../theme';
 // One pull-to-refresh list for the tabs; it lives with the reports tab, which came first.
@@ -90,7 +90,7 @@ export function PaymentTab({ customer, onPaid, onCustomerPatched }: PaymentTabPr
       await reload();
       if (isShown()) showSuccess(`✅ Payment period updated to ${periodTitle(selected)}!`);
     } catch (error) {
-      if (isShown()) showError(`Failed to update period: ${errorText(error)}`);
+      if (isShown()) showError(`Failed to update period: ${shownErrorText(error)}`);
     }
   };
 

@@ -8,7 +8,7 @@ import { useIsShown } from '../../../hooks/useIsShown';
 import { copyText } from '../../../platform/clipboard';
 import { openUrl } from '../../../platform/links';
 import { SupabaseAPI } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { wholeRupees } from '../../../services/format';
 import { pickText, type Row } from '../../../services/loose';
@@ -59,7 +59,7 @@ export function useUpiPayment({ settings, currentRecord, onPaid, reload }: UpiPa
         try {
           await SupabaseAPI.processPayment(currentRecord(), label, reference, payeeId, amount);
         } catch (error) {
-          if (isShown()) showError(`Failed to confirm payment: ${errorText(error)}`);
+          if (isShown()) showError(`Failed to confirm payment: ${shownErrorText(error)}`);
           return;
         }
         onPaid();

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { readPosition } from '../../../platform/location';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { pickText } from '../../../services/loose';
 import { UserSession } from '../../../services/sessionService';
 import { BRAND_GREEN, COLORS } from '../../../theme';
@@ -128,7 +128,7 @@ export function AccountDetailsSheet({
     } catch (error) {
       if (stillShown()) {
         setBusy(false);
-        showError(`Error: ${errorText(error)}`);
+        showError(`Error: ${shownErrorText(error)}`);
       }
     }
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { pick, textOf } from '../../../services/loose';
 import { COLORS } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
@@ -59,7 +59,7 @@ export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }
     } catch (error) {
       if (stillShown()) {
         setBusy(false);
-        showError(`Error: ${errorText(error)}`);
+        showError(`Error: ${shownErrorText(error)}`);
       }
     }
   };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, TextField } from '@mui/material';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { textOf, type Row } from '../../../services/loose';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { CustomerUpdated } from '../tabProps';
@@ -41,7 +41,7 @@ export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated
     } catch (error) {
       if (stillShown()) {
         setBusy(false);
-        showError(`Error: ${errorText(error)}`);
+        showError(`Error: ${shownErrorText(error)}`);
       }
     }
   };

@@ -3,7 +3,7 @@ import { useIsShown } from '../../../hooks/useIsShown';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { DevicePreferences } from '../../../platform/preferences';
 import { SupabaseAPI } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import {
@@ -66,7 +66,7 @@ export function useAppUpdate(): AppUpdate {
           showSuccess(upToDateMessage());
         }
       } catch (error) {
-        if (isShown() && !silent) showError(`Failed to check for updates: ${errorText(error)}`);
+        if (isShown() && !silent) showError(`Failed to check for updates: ${shownErrorText(error)}`);
       } finally {
         if (!silent) {
           checkingRef.current = false;
@@ -105,7 +105,7 @@ export function useAppUpdate(): AppUpdate {
         if (!(await canOpenUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
         if (!(await openUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
       } catch (error) {
-        const reason = error instanceof UpdateFailure ? error.message : errorText(error);
+        const reason = error instanceof UpdateFailure ? error.message : shownErrorText(error);
         if (isShown()) showError(`Update failed: ${reason}`);
       } finally {
         updatingRef.current = false;

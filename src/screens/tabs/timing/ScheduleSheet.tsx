@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { PLAN_CHOICES, WEEKDAYS } from '../../../domain/planDays';
-import { errorText } from '../../../services/appException';
+import { shownErrorText } from '../../../services/appException';
 import { formatDecimal } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, INK } from '../../../theme';
@@ -85,7 +85,7 @@ function SheetBody({ open, start, currentRecord, onSaved, onClose }: Omit<Schedu
         onClose();
         showSuccess('Delivery schedule updated successfully!', { durationMs: 4000 });
       } catch (e) {
-        if (isOpen.current) showError(`Failed to update: ${errorText(e)}`);
+        if (isOpen.current) showError(`Failed to update: ${shownErrorText(e)}`);
       }
     });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box } from '@mui/material';
 import { useIsShown } from '../../../../hooks/useIsShown';
 import { SupabaseAPI } from '../../../../services/api';
-import { errorText } from '../../../../services/appException';
+import { errorText, shownErrorText } from '../../../../services/appException';
 import { debugLog } from '../../../../services/debugLog';
 import { pickText, textOf, type Row } from '../../../../services/loose';
 import { COLORS, GREY } from '../../../../theme';
@@ -139,7 +139,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
           choice.rate,
         );
       } catch (error) {
-        if (isShown()) showError(`${FAILURE_PREFIX}${errorText(error)}`);
+        if (isShown()) showError(`${FAILURE_PREFIX}${shownErrorText(error)}`);
         return;
       }
       if (isShown()) close(opened.id);
