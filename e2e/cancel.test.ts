@@ -4,7 +4,7 @@ import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
 import { resetData, seedCustomer } from './fixtures';
 import { rows, snack } from './flows';
-import { navItem, openHomeTab } from './homeTab';
+import { openHomeTab } from './homeTab';
 
 // Wednesday 7 January 2026, 9 in the morning: tomorrow is Thursday the 8th.
 const FIXED_TIME = '2026-01-07T09:00:00';
@@ -28,24 +28,6 @@ const requests = () =>
   rows(
     "SELECT to_char(cancellation_date, 'YYYY-MM-DD') AS day, reason, approval_status, cancellation_day FROM cancellation_requests ORDER BY cancellation_date, created_at",
   );
-
-/**
- * Makes home hand every tab a new record, as the dashboard's 10-second refresh does: a schedule
- * saved unchanged on the timing tab goes back to home through its record callback.
- */
-async function rebuildHomeWithNewRecord(page: Page) {
-  await navItem(page, 1).click();
-  const timing = page.getByTestId('home-tab-1');
-  await timing.getByRole('button', { name: 'Update' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Update Delivery Schedule' });
-  await sheet.getByRole('button', { name: 'Save Schedule Changes' }).click();
-  await expect.poll(async () => snack(page).textContent()).toBe('Delivery schedule updated successfully!');
-  await sheet.waitFor({ state: 'hidden' });
-  // The snack bar lies over the navigation bar, and a pointer resting on it keeps it open.
-  await page.mouse.move(200, 300);
-  await snack(page).waitFor({ state: 'detached' });
-  await navItem(page, 2).click();
-}
 
 /** Waits for a dialog's fade-in to end: mid-fade colours are not the ones the customer reads. */
 async function shownFully(page: Page) {
@@ -125,10 +107,8 @@ describe('the cancellation tab', () => {
 
     // A request the business added meanwhile shows once the tab has reloaded.
     await seedRequest(customer.id, '2026-01-20', 'APPROVED');
-    // The dashboard's refresh replaces home's record every 10 seconds; the timing tab's save
-    // replaces it too, so the rebuild happens with either dashboard.
+    // The dashboard's 10-second refresh hands home a new record, and this tab reloads then.
     await page.waitForTimeout(12_000);
-    await rebuildHomeWithNewRecord(page);
     await tab.getByText('2026-01-20').waitFor();
     await field.getByText('Friday, 09 Jan 2026').waitFor();
     await tab.getByRole('button', { name: 'Morning', exact: true, pressed: true }).waitFor();

@@ -134,4 +134,23 @@ describe('HomeScreen', () => {
     expect(customerOf('ReportTab')).toMatchObject({ is_paid: true, payment_period: 'Monthly' });
     expect(props('DashboardTab').customerRevision).toBe(revision);
   });
+
+  it.each<[string, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+    ['a tab switch between two other tabs', async (user) => user.click(navItem('Reports'))],
+    ['a language change', async () => act(() => void LanguageService.setLanguage('ta'))],
+    [
+      'a new record',
+      async () => act(() => (props('ProfileTab').onCustomerUpdated as (c: Row) => void)({ ...RECORD })),
+    ],
+    ['a written field', async () => act(() => (props('PaymentTab').onPaid as () => void)())],
+  ])('hands the reloading tabs a new rebuild value on %s, and nothing on a plain redraw', async (_, act_) => {
+    const user = setup();
+    const before = props('CancelTab').homeRebuild;
+    expect(props('ProfileTab').homeRebuild).toBe(before);
+    await user.type(screen.getByLabelText('DashboardTab note'), 'x');
+    expect(props('CancelTab').homeRebuild).toBe(before);
+    await act_(user);
+    expect(props('CancelTab').homeRebuild).not.toBe(before);
+    expect(props('ProfileTab').homeRebuild).toBe(props('CancelTab').homeRebuild);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import {
   AppBar,
   BottomNavigation,
@@ -60,7 +60,7 @@ interface SharedRecord {
 
 /** The signed-in customer's main screen: seven tabs over one shared customer record. */
 export function HomeScreen({ customer }: { customer?: Row | null }) {
-  useNotifier(LanguageService.languageNotifier);
+  const language = useNotifier(LanguageService.languageNotifier);
   const [shared, setShared] = useState<SharedRecord>(() => ({ customer: { ...customer }, revision: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
 
@@ -77,6 +77,8 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
 
   const record = shared.customer;
   const tab = (index: number) => ({ customer: record, active: index === currentIndex });
+  // What the cancellation and profile tabs reload on: every rebuild of this screen.
+  const homeRebuild = useMemo(() => ({ record, currentIndex, language }), [record, currentIndex, language]);
   // Built once and kept mounted; only the visible one is shown.
   const pages: ReactNode[] = [
     <DashboardTab
@@ -86,11 +88,11 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
       onCustomerUpdated={onCustomerUpdated}
     />,
     <TimingTab {...tab(1)} onCustomerUpdated={onCustomerUpdated} />,
-    <CancelTab {...tab(2)} />,
+    <CancelTab {...tab(2)} homeRebuild={homeRebuild} />,
     <DepositTab {...tab(3)} />,
     <PaymentTab {...tab(4)} onPaid={onPaid} onCustomerPatched={onCustomerPatched} />,
     <ReportTab {...tab(5)} />,
-    <ProfileTab {...tab(6)} onCustomerUpdated={onCustomerUpdated} />,
+    <ProfileTab {...tab(6)} homeRebuild={homeRebuild} onCustomerUpdated={onCustomerUpdated} />,
   ];
 
   const tr = LanguageService.tr;

@@ -8,5 +8,13 @@ export interface HomeTabProps {
   active: boolean;
 }
 
+/**
+ * For the tabs that reload whenever the home screen rebuilds: a new value at every rebuild (a tab
+ * switch, a language change, a new or changed record), to take as their reload trigger.
+ */
+export interface HomeRebuildProps {
+  homeRebuild: unknown;
+}
+
 /** Hands the home screen a whole new record, which every tab then receives. */
 export type CustomerUpdated = (customer: Row) => void;

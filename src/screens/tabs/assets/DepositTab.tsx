@@ -14,7 +14,7 @@ import { ConditionCard } from './ConditionCard';
 import { DepositCard } from './DepositCard';
 import { depositFigures } from './depositFigures';
 import { LedgerCard, RotationCard } from './LedgerCard';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import type { RefundOpening, RefundRequest, RefundSheetProps } from './RefundSheet';
 import { refundConfirmation } from './refundRules';
 import { useDepositData } from './useDepositData';

@@ -40,7 +40,7 @@ afterEach(() => {
 function tab(customer: Row) {
   return (
     <ThemeProvider theme={appTheme}>
-      <CancelTab customer={customer} active />
+      <CancelTab customer={customer} active homeRebuild={customer} />
       <SnackBarHost />
     </ThemeProvider>
   );

@@ -4,13 +4,13 @@ import { isPlanDay } from '../../../domain/planDays';
 import { lazyNamed } from '../../../navigation/lazyScreen';
 import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
 import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
-import type { HomeTabProps } from '../tabProps';
+import type { HomeRebuildProps, HomeTabProps } from '../tabProps';
 import { initialPickerRange, pickerStartDate, rangePickerBounds, singlePickerBounds } from './cancelDates';
 import { HistoryCard } from './HistoryCard';
 import { RequestCard } from './RequestCard';
 import { useCancelTab } from './useCancelTab';
 
-export type CancelTabProps = HomeTabProps;
+export type CancelTabProps = HomeTabProps & HomeRebuildProps;
 
 // The calendars arrive with the first tap on a date field: home opens without them.
 const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
@@ -23,8 +23,8 @@ const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
 );
 
 /** Days off: cancelling deliveries on chosen dates, and the requests made so far. */
-export function CancelTab({ customer }: CancelTabProps) {
-  const state = useCancelTab(customer);
+export function CancelTab({ customer, homeRebuild }: CancelTabProps) {
+  const state = useCancelTab(customer, homeRebuild);
   const [pickersWanted, setPickersWanted] = useState(false);
   if (state.dialog !== null && !pickersWanted) setPickersWanted(true);
   const now = new Date();

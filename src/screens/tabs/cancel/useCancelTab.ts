@@ -59,10 +59,10 @@ export async function loadCancelData(customer: Row): Promise<CancelData> {
 
 export type CancelDialog = 'date' | 'range' | null;
 
-export function useCancelTab(customer: Row) {
+export function useCancelTab(customer: Row, homeRebuild: unknown) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
-  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { trigger: customer });
+  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { trigger: homeRebuild });
 
   const [bulkMode, setBulkMode] = useState(false);
   // Null while the customer has not chosen: the newest load's default is shown then.

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { cycleKindOf } from '../../../domain/billingCycle';
 import { LanguageService } from '../../../services/languageService';
 import { useNotifier } from '../../../services/valueNotifier';
-import { PullToRefresh } from '../reports/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 import { AdditionalOrdersBox } from './AdditionalOrdersBox';

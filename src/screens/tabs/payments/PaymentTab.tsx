@@ -11,7 +11,7 @@ import { shownErrorText } from '../../../services/appException';
 import { pick, textOf, type Row } from '../../../services/loose';
 import { COLORS } from '../../../theme';
 // One pull-to-refresh list for the tabs; it lives with the reports tab, which came first.
-import { PullToRefresh } from '../reports/PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { CheckCircleIcon } from '../../../widgets/featureIcons';
 import { showError, showSnackBar, showSuccess } from '../../../widgets/snackBar';
 import type { HomeTabProps } from '../tabProps';

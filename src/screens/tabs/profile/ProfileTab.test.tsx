@@ -35,6 +35,7 @@ function Home({ onUpdated }: { onUpdated: (record: Row) => void }) {
     <ProfileTab
       customer={customer}
       active
+      homeRebuild={customer}
       onCustomerUpdated={(next) => {
         onUpdated(next);
         setCustomer(next);

@@ -7,7 +7,7 @@ import { LanguageService } from '../../../services/languageService';
 import type { Row } from '../../../services/loose';
 import { UserSession } from '../../../services/sessionService';
 import { useNotifier } from '../../../services/valueNotifier';
-import type { CustomerUpdated, HomeTabProps } from '../tabProps';
+import type { CustomerUpdated, HomeRebuildProps, HomeTabProps } from '../tabProps';
 import {
   AccountDetailsCard,
   HeaderCard,
@@ -27,7 +27,7 @@ import { useAppUpdate } from './useAppUpdate';
 import { useProfileData } from './useProfileData';
 import { VersionCard } from './VersionCard';
 
-export interface ProfileTabProps extends HomeTabProps {
+export interface ProfileTabProps extends HomeTabProps, HomeRebuildProps {
   onCustomerUpdated: CustomerUpdated;
 }
 
@@ -46,11 +46,12 @@ const DeactivateAccountScreen = lazyNamed<CustomerScreenProps>(
 type Sheet = 'profile' | 'account' | 'mobile' | 'language';
 
 /** Account details, support, language, updates, sign-out and deactivation. */
-export function ProfileTab({ customer, active, onCustomerUpdated }: ProfileTabProps) {
-  const language = useNotifier(LanguageService.languageNotifier);
+export function ProfileTab({ customer, homeRebuild, onCustomerUpdated }: ProfileTabProps) {
+  // Every text follows the current language.
+  useNotifier(LanguageService.languageNotifier);
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { subscription, settings } = useProfileData(customer, active, language);
+  const { subscription, settings } = useProfileData(customer, homeRebuild);
   const update = useAppUpdate();
   const [sheet, setSheet] = useState<Sheet | null>(null);
   // Each opening starts a sheet afresh; a rebuild of the tab meanwhile keeps what was typed.

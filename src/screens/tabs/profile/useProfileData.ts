@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import type { Row } from '../../../services/loose';
@@ -13,7 +13,7 @@ export interface ProfileData {
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
  * A read that brings nothing back keeps what was shown.
  */
-export function useProfileData(customer: Row, active: boolean, language: string): ProfileData {
+export function useProfileData(customer: Row, homeRebuild: unknown): ProfileData {
   const shown = useRef<ProfileData>({ subscription: null, settings: null });
   const id = backendIdOf(customer);
   const { data } = useScreenData<ProfileData>(
@@ -29,8 +29,7 @@ export function useProfileData(customer: Row, active: boolean, language: string)
       shown.current = next;
       return next;
     },
-    // A new object whenever the home screen hands the tab something new.
-    { trigger: useMemo(() => ({ customer, active, language }), [customer, active, language]) },
+    { trigger: homeRebuild },
   );
   return data ?? NOTHING_YET;
 }

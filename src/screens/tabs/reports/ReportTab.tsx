@@ -16,7 +16,7 @@ import { overviewTiles } from './dayTexts';
 import { DayInspector } from './DayInspector';
 import { DeliveryLedger } from './DeliveryLedger';
 import { DeliverySlipSheet, type SlipContent } from './DeliverySlipSheet';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { ReportHeader } from './ReportHeader';
 import { ReportOverview } from './ReportOverview';
 import {

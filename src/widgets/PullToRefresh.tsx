@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { Box, CircularProgress } from '@mui/material';
-import { useIsShown } from '../../../hooks/useIsShown';
-import { BRAND_GREEN } from '../../../theme';
+import { useIsShown } from '../hooks/useIsShown';
+import { BRAND_GREEN } from '../theme';
 
 /** How far the list must be pulled (after the drag's damping) to refresh. */
 export const PULL_THRESHOLD = 64;
