@@ -12,26 +12,36 @@ class PartLoadFailure extends Error {
   }
 }
 
+/** Counts the presses of "Try again"; a failed load is tried anew only after one. */
+let retries = 0;
+
 /**
  * A component loaded on first use, so the first screen does not pay for screens the customer
- * may never open. A failed load is not kept: the next render after it (the retry of
- * LazyBoundary) starts the import again.
+ * may never open. A failed load is kept until the customer asks for a retry (LazyBoundary's
+ * "Try again"), which starts the import again. Kept, so the render that the failure ends shows
+ * the retry: a fresh import there would start a new load, fail, and so on without end.
  */
 export function lazyNamed<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
+  /** The retry count when the current load failed; null while it has not failed. */
+  let failedAt: number | null = null;
   const attempt = (): ComponentType<P> =>
     lazy(async () => {
       try {
         return { default: (await load())[exportName] as ComponentType<P> };
       } catch (cause) {
-        current = attempt();
+        failedAt = retries;
         throw new PartLoadFailure(cause);
       }
     });
   let current = attempt();
   function LazyPart(props: P) {
+    if (failedAt !== null && failedAt !== retries) {
+      failedAt = null;
+      current = attempt();
+    }
     const Loaded = current;
     return <Loaded {...props} />;
   }
@@ -67,7 +77,13 @@ class RetryOnLoadFailure extends Component<BoundaryProps, { error: unknown }> {
         <Typography role="alert" sx={{ color: GREY, textAlign: 'center', maxWidth: 320 }}>
           Could not load this screen. Check your connection and try again.
         </Typography>
-        <Button variant="contained" onClick={() => this.setState({ error: null })}>
+        <Button
+          variant="contained"
+          onClick={() => {
+            retries += 1;
+            this.setState({ error: null });
+          }}
+        >
           Try again
         </Button>
       </Box>
