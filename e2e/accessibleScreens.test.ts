@@ -1,0 +1,349 @@
+// What a customer using TalkBack, a keyboard or a large font meets: the map picker and the
+// retry screen checked in both languages, focus that shows and that dialogs take and give
+// back, a fresh load without failed requests, and the entry screens at 200 % zoom.
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { AppTranslations } from '../src/services/appTranslations';
+import { expectAccessible } from './accessibility';
+import { openApp, restartApp, screenshot } from './browser';
+import { db, resetData, seedCustomer } from './fixtures';
+import { PIXEL, form, openSignedIn } from './flows';
+import { businessSettings, pressBack, settled } from './profileFlows';
+
+type Language = 'en' | 'ta';
+const LANGUAGES: Language[] = ['en', 'ta'];
+const tr = (key: string, language: Language) => AppTranslations.tr(key, language);
+
+/** The map's outside services answer at once: a blank tile, no address found. */
+async function quietMaps(page: Page) {
+  await page.route(/^https:\/\/mt\d\.google\.com\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  await page.route(/^https:\/\/(maps\.googleapis\.com|nominatim\.openstreetmap\.org)\//, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ status: 'ZERO_RESULTS', results: [] }),
+    }),
+  );
+}
+
+async function openEntry(language: Language, viewport?: { width: number; height: number }) {
+  const page = await openApp({ viewport });
+  await page.evaluate((code) => localStorage.setItem('CapacitorStorage.app_language', code), language);
+  await restartApp(page);
+  await page.getByRole('tab', { name: tr('login', language) }).waitFor();
+  return page;
+}
+
+async function openRegisterTab(page: Page, language: Language) {
+  await page.getByRole('tab', { name: tr('register', language) }).click();
+  await form(page).getByText(tr('create_account', language)).waitFor();
+  await settled(page);
+}
+
+/** Whether the focused element is inside the locator's element, or is it. */
+const holdsFocus = (locator: Locator) => locator.evaluate((node) => node.contains(document.activeElement));
+const isFocused = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
+
+beforeEach(resetData);
+
+describe('the map picker', () => {
+  it.each(LANGUAGES)('%s: checked, it takes focus and gives it back to its button', async (language) => {
+    const page = await openEntry(language);
+    await openRegisterTab(page, language);
+    await quietMaps(page);
+    const opener = form(page).getByRole('button', { name: tr('pick_on_map', language) });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Google Maps Location' });
+    await picker.getByRole('button', { name: /^Confirm Delivery Location/ }).waitFor();
+    await settled(page);
+    expect(await holdsFocus(picker)).toBe(true);
+    await screenshot(page, `map-picker-${language}`);
+    await expectAccessible(page, `the map picker (${language})`);
+
+    await picker.getByRole('button', { name: 'Close' }).click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await isFocused(opener)).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe('the retry screen of a part that did not load', () => {
+  it.each(LANGUAGES)('%s: checked, and "Try again" loads home once the code arrives', async (language) => {
+    const customer = await seedCustomer();
+    const home = /\/assets\/HomeScreen-[^/]+\.js$/;
+    const page = await openApp();
+    await page.route(home, (route) => route.abort('internetdisconnected'));
+    await openSignedIn(page, customer, language);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Could not load this screen.' }).waitFor();
+    await screenshot(page, `retry-screen-${language}`);
+    await expectAccessible(page, `the retry screen (${language})`);
+
+    await page.unroute(home);
+    await retry.click();
+    await page.getByTestId('home-customer-line').waitFor();
+    await page.context().close();
+  });
+});
+
+const UPI_SETTINGS = `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name)
+  VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`;
+
+interface FocusCase {
+  /** Opens the app where the opener stands; answers the opener. */
+  open(page: Page): Promise<Locator>;
+  dialog: string | RegExp;
+  close(page: Page, dialog: Locator): Promise<void>;
+}
+
+const FOCUS_CASES: [string, FocusCase][] = [
+  [
+    'the password reset dialog, closed with Escape',
+    {
+      async open(page) {
+        return form(page).getByRole('button', { name: 'Forgot Password?' });
+      },
+      dialog: 'Reset Password',
+      close: (page) => page.keyboard.press('Escape'),
+    },
+  ],
+  [
+    'the profile’s language sheet, closed by its close button',
+    {
+      async open(page) {
+        await businessSettings();
+        await openSignedIn(page, await seedCustomer());
+        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        return page.getByTestId('home-tab-6').getByRole('button', { name: 'Change Language' });
+      },
+      dialog: /Language Preference/,
+      close: (_, dialog) => dialog.getByRole('button', { name: 'Close' }).click(),
+    },
+  ],
+  [
+    'the logout dialog, closed by Cancel',
+    {
+      async open(page) {
+        await businessSettings();
+        await openSignedIn(page, await seedCustomer());
+        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        return page.getByTestId('home-tab-6').getByRole('button', { name: 'Logout' });
+      },
+      dialog: 'Confirm Logout',
+      close: (_, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click(),
+    },
+  ],
+  [
+    "the deposit sheet, closed by Android's back button",
+    {
+      async open(page) {
+        await db().query(UPI_SETTINGS);
+        await page.route('https://api.qrserver.com/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+        );
+        await openSignedIn(page, await seedCustomer({ milk_quantity: null, delivery_timing: null }));
+        return page.getByRole('button', { name: /^Pay Security Deposit/ });
+      },
+      dialog: 'UPI Security Deposit Payment',
+      close: (page) => pressBack(page),
+    },
+  ],
+];
+
+describe('focus and dialogs', () => {
+  it.each(FOCUS_CASES)('%s: focus moves in, then back to the control that opened it', async (_, scenario) => {
+    const page = await openEntry('en');
+    const opener = await scenario.open(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: scenario.dialog });
+    await dialog.waitFor();
+    await settled(page);
+    expect(await holdsFocus(dialog)).toBe(true);
+    // Tab stays inside while it is open.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(dialog)).toBe(true);
+    }
+    await scenario.close(page, dialog);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await isFocused(opener)).toBe(true);
+    await page.context().close();
+  });
+});
+
+/** Waits for the page's transitions to end (spinners, which never end, are left out). */
+const finished = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
+/**
+ * Tabs through the page from its start and answers each control reached that shows no focus
+ * ring (its own, its button's, or a text field's thick border).
+ */
+async function unmarkedStops(page: Page, stops: number): Promise<string[]> {
+  const unmarked: string[] = [];
+  const seen = new Set<string>();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    await finished(page);
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const ringed = (node: Element | null) => {
+        if (!node) return false;
+        const style = getComputedStyle(node);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      };
+      const field = element.closest('.MuiInputBase-root');
+      const border = field?.querySelector('.MuiOutlinedInput-notchedOutline');
+      const marked =
+        ringed(element) ||
+        ringed(element.closest('.Mui-focusVisible')) ||
+        (field?.classList.contains('Mui-focused') === true &&
+          border !== null &&
+          border !== undefined &&
+          parseFloat(getComputedStyle(border).borderTopWidth) >= 2);
+      const name =
+        element.getAttribute('aria-label') ??
+        (element as HTMLInputElement).labels?.[0]?.textContent ??
+        element.textContent?.trim().slice(0, 40) ??
+        '';
+      return {
+        key: `${element.tagName}:${name}:${element.id}`,
+        name: `${element.tagName} "${name}"`,
+        marked,
+      };
+    });
+    if (!stop || seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (!stop.marked) unmarked.push(stop.name);
+  }
+  return unmarked;
+}
+
+describe('keyboard focus is visible', () => {
+  it('on the language screen, sign-in and registration', async () => {
+    const page = await openApp();
+    await page.getByRole('radio', { name: /English/ }).waitFor();
+    expect(await unmarkedStops(page, 10)).toEqual([]);
+    await page.getByRole('radio', { name: /English/ }).click();
+    await page.getByRole('button', { name: /Continue/ }).click();
+    await page.getByRole('tab', { name: 'Login' }).waitFor();
+    expect(await unmarkedStops(page, 20)).toEqual([]);
+    await openRegisterTab(page, 'en');
+    expect(await unmarkedStops(page, 30)).toEqual([]);
+    await page.context().close();
+  });
+
+  it('on the home navigation and the profile tab, and in a sheet', async () => {
+    await businessSettings({ website_url: 'https://korvani.example' });
+    const page = await openApp();
+    await openSignedIn(page, await seedCustomer());
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await page.getByTestId('profile-name').waitFor();
+    expect(await unmarkedStops(page, 40)).toEqual([]);
+    await page.getByTestId('home-tab-6').getByRole('button', { name: 'Update Profile' }).click();
+    await page.getByRole('dialog', { name: 'Update Profile Details' }).waitFor();
+    await settled(page);
+    expect(await unmarkedStops(page, 10)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('a fresh load of the built app', () => {
+  it('asks for nothing that fails, and names its icon and colour', async () => {
+    const failed: string[] = [];
+    const page = await openApp({
+      beforeLoad(page) {
+        page.on('requestfailed', (request) =>
+          failed.push(`${request.url()}: ${request.failure()?.errorText}`),
+        );
+        page.on('response', (response) => {
+          if (response.status() >= 400) failed.push(`${response.url()}: ${response.status()}`);
+        });
+        page.on('console', (message) => {
+          if (message.type() === 'error') failed.push(`console: ${message.text()}`);
+        });
+      },
+    });
+    await page.getByRole('radio', { name: /English/ }).waitFor();
+    await page.waitForLoadState('networkidle');
+
+    const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    const answer = await fetch(icon);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#059669');
+    // Where the build has no file, the answer says so (no page standing in for it).
+    expect((await fetch(`${inject('appUrl')}/favicon.ico`)).status).toBe(404);
+    expect(failed).toEqual([]);
+    await page.context().close();
+  });
+});
+
+/**
+ * Texts cut off without an ellipsis: running out of their own box, or out of a box that clips
+ * them (a scroller's content can be scrolled to, so it counts as whole); and the page's width
+ * beyond the screen's.
+ */
+const cutTexts = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
+      const texts = [...element.childNodes].filter(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
+      if (texts.length === 0 || element.closest('[aria-hidden="true"], [inert]')) continue;
+      const range = document.createRange();
+      range.setStartBefore(texts[0]);
+      range.setEndAfter(texts[texts.length - 1]);
+      const text = range.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (text.width === 0 || style.textOverflow === 'ellipsis') continue;
+      const outside = (box: DOMRect) => text.left < box.left - 1 || text.right > box.right + 1;
+      let whole = style.display === 'inline' || !outside(element.getBoundingClientRect());
+      for (let box = element.parentElement; whole && box; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll') break;
+        if (overflow !== 'visible') whole = !outside(box.getBoundingClientRect());
+      }
+      if (!whole || text.right > window.innerWidth + 1) cut.push(element.textContent!.trim());
+    }
+    return { cut, overflow: document.documentElement.scrollWidth - window.innerWidth };
+  });
+
+describe('at 200 % zoom (a 412 px phone shown 206 px wide)', () => {
+  const ZOOMED = { width: 206, height: 450 };
+
+  it.each(LANGUAGES)('%s: the entry screens keep every text whole and fit the width', async (language) => {
+    const page = await openApp({ viewport: ZOOMED });
+    const card = language === 'en' ? /English/ : /தமிழ்/;
+    await page.getByRole('radio', { name: card }).click();
+    await settled(page);
+    await screenshot(page, `zoom-language-${language}`);
+    expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
+
+    await page.getByRole('button', { name: /Continue|தொடரவும்/ }).click();
+    await page.getByRole('tab', { name: tr('login', language) }).waitFor();
+    await settled(page);
+    await screenshot(page, `zoom-sign-in-${language}`);
+    expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
+
+    await openRegisterTab(page, language);
+    await screenshot(page, `zoom-register-${language}`);
+    expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
+    await page.context().close();
+  });
+});
