@@ -8,11 +8,22 @@ import { expectAccessible } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { PIXEL, form, openSignedIn } from './flows';
-import { businessSettings, pressBack, settled } from './profileFlows';
+import { businessSettings, pressBack } from './profileFlows';
 
 type Language = 'en' | 'ta';
 const LANGUAGES: Language[] = ['en', 'ta'];
 const tr = (key: string, language: Language) => AppTranslations.tr(key, language);
+
+/** Waits for the page's transitions to end (spinners and the focus ripple's pulse, which never end, are left out). */
+const finished = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 
 /** The map's outside services answer at once: a blank tile, no address found. */
 async function quietMaps(page: Page) {
@@ -40,7 +51,7 @@ async function openEntry(language: Language, viewport?: { width: number; height:
 async function openRegisterTab(page: Page, language: Language) {
   await page.getByRole('tab', { name: tr('register', language) }).click();
   await form(page).getByText(tr('create_account', language)).waitFor();
-  await settled(page);
+  await finished(page);
 }
 
 /** Whether the focused element is inside the locator's element, or is it. */
@@ -59,7 +70,7 @@ describe('the map picker', () => {
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Google Maps Location' });
     await picker.getByRole('button', { name: /^Confirm Delivery Location/ }).waitFor();
-    await settled(page);
+    await finished(page);
     expect(await holdsFocus(picker)).toBe(true);
     await screenshot(page, `map-picker-${language}`);
     await expectAccessible(page, `the map picker (${language})`);
@@ -163,7 +174,7 @@ describe('focus and dialogs', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: scenario.dialog });
     await dialog.waitFor();
-    await settled(page);
+    await finished(page);
     expect(await holdsFocus(dialog)).toBe(true);
     // Tab stays inside while it is open.
     for (let i = 0; i < 12; i++) {
@@ -177,22 +188,11 @@ describe('focus and dialogs', () => {
   });
 });
 
-/** Waits for the page's transitions to end (spinners, which never end, are left out). */
-const finished = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-
 /**
- * Tabs through the page from its start and answers each control reached that shows no focus
- * ring (its own, its button's, or a text field's thick border).
+ * Tabs through the page from its start: how many controls it reached, and those that show no
+ * focus ring (their own, their button's, or a text field's thick border).
  */
-async function unmarkedStops(page: Page, stops: number): Promise<string[]> {
+async function unmarkedStops(page: Page, stops: number): Promise<{ reached: number; unmarked: string[] }> {
   const unmarked: string[] = [];
   const seen = new Set<string>();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -201,7 +201,7 @@ async function unmarkedStops(page: Page, stops: number): Promise<string[]> {
     await finished(page);
     const stop = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return null;
+      if (!element || element === document.body) return { key: 'body', name: '', marked: true };
       const ringed = (node: Element | null) => {
         if (!node) return false;
         const style = getComputedStyle(node);
@@ -227,24 +227,28 @@ async function unmarkedStops(page: Page, stops: number): Promise<string[]> {
         marked,
       };
     });
-    if (!stop || seen.has(stop.key)) break;
+    // Past the last control, focus leaves the page once before it comes round again.
+    if (stop.key === 'body') continue;
+    if (seen.has(stop.key)) break;
     seen.add(stop.key);
     if (!stop.marked) unmarked.push(stop.name);
   }
-  return unmarked;
+  return { reached: seen.size, unmarked };
 }
 
 describe('keyboard focus is visible', () => {
   it('on the language screen, sign-in and registration', async () => {
     const page = await openApp();
     await page.getByRole('radio', { name: /English/ }).waitFor();
-    expect(await unmarkedStops(page, 10)).toEqual([]);
+    expect(await unmarkedStops(page, 10)).toEqual({ reached: 3, unmarked: [] });
     await page.getByRole('radio', { name: /English/ }).click();
     await page.getByRole('button', { name: /Continue/ }).click();
     await page.getByRole('tab', { name: 'Login' }).waitFor();
-    expect(await unmarkedStops(page, 20)).toEqual([]);
+    expect(await unmarkedStops(page, 20)).toMatchObject({ unmarked: [] });
     await openRegisterTab(page, 'en');
-    expect(await unmarkedStops(page, 30)).toEqual([]);
+    const form = await unmarkedStops(page, 30);
+    expect(form.unmarked).toEqual([]);
+    expect(form.reached).toBeGreaterThan(10);
     await page.context().close();
   });
 
@@ -254,11 +258,14 @@ describe('keyboard focus is visible', () => {
     await openSignedIn(page, await seedCustomer());
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await page.getByTestId('profile-name').waitFor();
-    expect(await unmarkedStops(page, 40)).toEqual([]);
+    const home = await unmarkedStops(page, 40);
+    expect(home.unmarked).toEqual([]);
+    // The profile's buttons, its update switch and the seven navigation items.
+    expect(home.reached).toBeGreaterThan(15);
     await page.getByTestId('home-tab-6').getByRole('button', { name: 'Update Profile' }).click();
     await page.getByRole('dialog', { name: 'Update Profile Details' }).waitFor();
-    await settled(page);
-    expect(await unmarkedStops(page, 10)).toEqual([]);
+    await finished(page);
+    expect(await unmarkedStops(page, 10)).toMatchObject({ unmarked: [] });
     await page.context().close();
   });
 });
@@ -282,13 +289,13 @@ describe('a fresh load of the built app', () => {
     await page.getByRole('radio', { name: /English/ }).waitFor();
     await page.waitForLoadState('networkidle');
 
+    expect(failed).toEqual([]);
     const icon = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
     const answer = await fetch(icon);
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#059669');
     // Where the build has no file, the answer says so (no page standing in for it).
     expect((await fetch(`${inject('appUrl')}/favicon.ico`)).status).toBe(404);
-    expect(failed).toEqual([]);
     await page.context().close();
   });
 });
@@ -331,13 +338,13 @@ describe('at 200 % zoom (a 412 px phone shown 206 px wide)', () => {
     const page = await openApp({ viewport: ZOOMED });
     const card = language === 'en' ? /English/ : /தமிழ்/;
     await page.getByRole('radio', { name: card }).click();
-    await settled(page);
+    await finished(page);
     await screenshot(page, `zoom-language-${language}`);
     expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
 
     await page.getByRole('button', { name: /Continue|தொடரவும்/ }).click();
     await page.getByRole('tab', { name: tr('login', language) }).waitFor();
-    await settled(page);
+    await finished(page);
     await screenshot(page, `zoom-sign-in-${language}`);
     expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
 
