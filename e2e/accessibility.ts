@@ -87,6 +87,24 @@ async function gradientFinding(page: Page, selector: string, data: ContrastData)
   return null;
 }
 
+/**
+ * Waits (at most 3 s) for the transitions and animations that end: a dialog fading in, a snack
+ * bar sliding up. Spinners and the focus ripple's pulse never end and are not waited for.
+ */
+export async function finishedAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      new Promise((resolve) => setTimeout(resolve, 3000)),
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    ]),
+  );
+}
+
 /** What axe finds on the page as it stands, brand pairs left out: one line per element. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
   const { violations, incomplete } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
@@ -117,8 +135,12 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   return findings;
 }
 
-/** Fails with the list of findings when the page as it stands has any. */
+/**
+ * Fails with the list of findings when the page has any, once what is fading or sliding in
+ * has come to rest (half-drawn colours are not the ones the customer reads).
+ */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await finishedAnimations(page);
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${label}`).toEqual([]);
 }

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppTranslations } from '../src/services/appTranslations';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, finishedAnimations } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { PIXEL, form, openSignedIn } from './flows';
@@ -13,17 +13,6 @@ import { businessSettings, pressBack } from './profileFlows';
 type Language = 'en' | 'ta';
 const LANGUAGES: Language[] = ['en', 'ta'];
 const tr = (key: string, language: Language) => AppTranslations.tr(key, language);
-
-/** Waits for the page's transitions to end (spinners and the focus ripple's pulse, which never end, are left out). */
-const finished = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 
 /** The map's outside services answer at once: a blank tile, no address found. */
 async function quietMaps(page: Page) {
@@ -51,7 +40,7 @@ async function openEntry(language: Language, viewport?: { width: number; height:
 async function openRegisterTab(page: Page, language: Language) {
   await page.getByRole('tab', { name: tr('register', language) }).click();
   await form(page).getByText(tr('create_account', language)).waitFor();
-  await finished(page);
+  await finishedAnimations(page);
 }
 
 /** Whether the focused element is inside the locator's element, or is it. */
@@ -70,7 +59,7 @@ describe('the map picker', () => {
     await page.keyboard.press('Enter');
     const picker = page.getByRole('dialog', { name: 'Google Maps Location' });
     await picker.getByRole('button', { name: /^Confirm Delivery Location/ }).waitFor();
-    await finished(page);
+    await finishedAnimations(page);
     expect(await holdsFocus(picker)).toBe(true);
     await screenshot(page, `map-picker-${language}`);
     await expectAccessible(page, `the map picker (${language})`);
@@ -174,7 +163,7 @@ describe('focus and dialogs', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: scenario.dialog });
     await dialog.waitFor();
-    await finished(page);
+    await finishedAnimations(page);
     expect(await holdsFocus(dialog)).toBe(true);
     // Tab stays inside while it is open.
     for (let i = 0; i < 12; i++) {
@@ -198,7 +187,7 @@ async function unmarkedStops(page: Page, stops: number): Promise<{ reached: numb
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let i = 0; i < stops; i++) {
     await page.keyboard.press('Tab');
-    await finished(page);
+    await finishedAnimations(page);
     const stop = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return { key: 'body', name: '', marked: true };
@@ -264,7 +253,7 @@ describe('keyboard focus is visible', () => {
     expect(home.reached).toBeGreaterThan(15);
     await page.getByTestId('home-tab-6').getByRole('button', { name: 'Update Profile' }).click();
     await page.getByRole('dialog', { name: 'Update Profile Details' }).waitFor();
-    await finished(page);
+    await finishedAnimations(page);
     expect(await unmarkedStops(page, 10)).toMatchObject({ unmarked: [] });
     await page.context().close();
   });
@@ -338,13 +327,13 @@ describe('at 200 % zoom (a 412 px phone shown 206 px wide)', () => {
     const page = await openApp({ viewport: ZOOMED });
     const card = language === 'en' ? /English/ : /தமிழ்/;
     await page.getByRole('radio', { name: card }).click();
-    await finished(page);
+    await finishedAnimations(page);
     await screenshot(page, `zoom-language-${language}`);
     expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
 
     await page.getByRole('button', { name: /Continue|தொடரவும்/ }).click();
     await page.getByRole('tab', { name: tr('login', language) }).waitFor();
-    await finished(page);
+    await finishedAnimations(page);
     await screenshot(page, `zoom-sign-in-${language}`);
     expect(await cutTexts(page)).toEqual({ cut: [], overflow: 0 });
 
