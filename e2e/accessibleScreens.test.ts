@@ -97,8 +97,20 @@ const UPI_SETTINGS = `INSERT INTO enterprise_settings (id, company_name, upi_id,
 interface FocusCase {
   /** Opens the app where the opener stands; answers the opener. */
   open(page: Page): Promise<Locator>;
-  dialog: string | RegExp;
-  close(page: Page, dialog: Locator): Promise<void>;
+  /** What opens: a dialog or sheet by its name, or a screen's heading. */
+  opened(page: Page): Locator;
+  close(page: Page, opened: Locator): Promise<void>;
+  /** A screen keeps no focus in: Tab may leave it for the page around. */
+  screen?: boolean;
+}
+
+const dialogNamed = (name: string | RegExp) => (page: Page) => page.getByRole('dialog', { name });
+
+async function openProfileTab(page: Page) {
+  await businessSettings();
+  await openSignedIn(page, await seedCustomer());
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  return page.getByTestId('home-tab-6');
 }
 
 const FOCUS_CASES: [string, FocusCase][] = [
@@ -108,7 +120,7 @@ const FOCUS_CASES: [string, FocusCase][] = [
       async open(page) {
         return form(page).getByRole('button', { name: 'Forgot Password?' });
       },
-      dialog: 'Reset Password',
+      opened: dialogNamed('Reset Password'),
       close: (page) => page.keyboard.press('Escape'),
     },
   ],
@@ -116,12 +128,9 @@ const FOCUS_CASES: [string, FocusCase][] = [
     'the profile’s language sheet, closed by its close button',
     {
       async open(page) {
-        await businessSettings();
-        await openSignedIn(page, await seedCustomer());
-        await page.getByRole('button', { name: 'Profile', exact: true }).click();
-        return page.getByTestId('home-tab-6').getByRole('button', { name: 'Change Language' });
+        return (await openProfileTab(page)).getByRole('button', { name: 'Change Language' });
       },
-      dialog: /Language Preference/,
+      opened: dialogNamed(/Language Preference/),
       close: (_, dialog) => dialog.getByRole('button', { name: 'Close' }).click(),
     },
   ],
@@ -129,12 +138,9 @@ const FOCUS_CASES: [string, FocusCase][] = [
     'the logout dialog, closed by Cancel',
     {
       async open(page) {
-        await businessSettings();
-        await openSignedIn(page, await seedCustomer());
-        await page.getByRole('button', { name: 'Profile', exact: true }).click();
-        return page.getByTestId('home-tab-6').getByRole('button', { name: 'Logout' });
+        return (await openProfileTab(page)).getByRole('button', { name: 'Logout' });
       },
-      dialog: 'Confirm Logout',
+      opened: dialogNamed('Confirm Logout'),
       close: (_, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click(),
     },
   ],
@@ -149,8 +155,19 @@ const FOCUS_CASES: [string, FocusCase][] = [
         await openSignedIn(page, await seedCustomer({ milk_quantity: null, delivery_timing: null }));
         return page.getByRole('button', { name: /^Pay Security Deposit/ });
       },
-      dialog: 'UPI Security Deposit Payment',
+      opened: dialogNamed('UPI Security Deposit Payment'),
       close: (page) => pressBack(page),
+    },
+  ],
+  [
+    'the password change screen, left by its back arrow',
+    {
+      async open(page) {
+        return (await openProfileTab(page)).getByRole('button', { name: 'Change Password' });
+      },
+      opened: (page) => page.getByRole('heading', { name: 'Change Password', level: 1 }),
+      screen: true,
+      close: (page) => page.getByRole('button', { name: 'Back' }).click(),
     },
   ],
 ];
@@ -161,18 +178,20 @@ describe('focus and dialogs', () => {
     const opener = await scenario.open(page);
     await opener.focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: scenario.dialog });
-    await dialog.waitFor();
+    const opened = scenario.opened(page);
+    await opened.waitFor();
     await finishedAnimations(page);
-    expect(await holdsFocus(dialog)).toBe(true);
-    // Tab stays inside while it is open.
-    for (let i = 0; i < 12; i++) {
-      await page.keyboard.press('Tab');
-      expect(await holdsFocus(dialog)).toBe(true);
+    expect(await holdsFocus(opened)).toBe(true);
+    if (!scenario.screen) {
+      // Tab stays inside while it is open.
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        expect(await holdsFocus(opened)).toBe(true);
+      }
     }
-    await scenario.close(page, dialog);
-    await dialog.waitFor({ state: 'detached' });
-    expect(await isFocused(opener)).toBe(true);
+    await scenario.close(page, opened);
+    await opened.waitFor({ state: 'hidden' });
+    await expect.poll(() => isFocused(opener)).toBe(true);
     await page.context().close();
   });
 });

@@ -12,8 +12,8 @@ class PartLoadFailure extends Error {
   }
 }
 
-/** Counts the presses of "Try again"; a failed load is tried anew only after one. */
-let retries = 0;
+/** The parts whose last load failed: each starts its import afresh on "Try again". */
+const failedParts = new Set<() => void>();
 
 /**
  * A component loaded on first use, so the first screen does not pay for screens the customer
@@ -25,23 +25,20 @@ export function lazyNamed<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
 ): ComponentType<P> {
-  /** The retry count when the current load failed; null while it has not failed. */
-  let failedAt: number | null = null;
   const attempt = (): ComponentType<P> =>
     lazy(async () => {
       try {
         return { default: (await load())[exportName] as ComponentType<P> };
       } catch (cause) {
-        failedAt = retries;
+        failedParts.add(retry);
         throw new PartLoadFailure(cause);
       }
     });
   let current = attempt();
+  function retry() {
+    current = attempt();
+  }
   function LazyPart(props: P) {
-    if (failedAt !== null && failedAt !== retries) {
-      failedAt = null;
-      current = attempt();
-    }
     const Loaded = current;
     return <Loaded {...props} />;
   }
@@ -80,7 +77,8 @@ class RetryOnLoadFailure extends Component<BoundaryProps, { error: unknown }> {
         <Button
           variant="contained"
           onClick={() => {
-            retries += 1;
+            for (const retry of failedParts) retry();
+            failedParts.clear();
             this.setState({ error: null });
           }}
         >
