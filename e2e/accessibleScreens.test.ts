@@ -95,8 +95,9 @@ const UPI_SETTINGS = `INSERT INTO enterprise_settings (id, company_name, upi_id,
   VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk')`;
 
 interface FocusCase {
-  /** Opens the app where the opener stands; answers the opener. */
-  open(page: Page): Promise<Locator>;
+  /** What the customer uses, with the way it is closed. */
+  name: string;
+  opener(page: Page): Locator;
   /** What opens: a dialog or sheet by its name, or a screen's heading. */
   opened(page: Page): Locator;
   close(page: Page, opened: Locator): Promise<void>;
@@ -105,95 +106,99 @@ interface FocusCase {
 }
 
 const dialogNamed = (name: string | RegExp) => (page: Page) => page.getByRole('dialog', { name });
+const profileTab = (page: Page) => page.getByTestId('home-tab-6');
 
-async function openProfileTab(page: Page) {
-  await businessSettings();
-  await openSignedIn(page, await seedCustomer());
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  return page.getByTestId('home-tab-6');
-}
-
-const FOCUS_CASES: [string, FocusCase][] = [
+/** Where the openers stand, and what each opens; one page per place. */
+const FOCUS_PLACES: [string, (page: Page) => Promise<void>, FocusCase[]][] = [
   [
-    'the password reset dialog, closed with Escape',
-    {
-      async open(page) {
-        return form(page).getByRole('button', { name: 'Forgot Password?' });
+    'sign-in',
+    async () => undefined,
+    [
+      {
+        name: 'the password reset dialog, closed with Escape',
+        opener: (page) => form(page).getByRole('button', { name: 'Forgot Password?' }),
+        opened: dialogNamed('Reset Password'),
+        close: (page) => page.keyboard.press('Escape'),
       },
-      opened: dialogNamed('Reset Password'),
-      close: (page) => page.keyboard.press('Escape'),
-    },
+    ],
   ],
   [
-    'the profile’s language sheet, closed by its close button',
-    {
-      async open(page) {
-        return (await openProfileTab(page)).getByRole('button', { name: 'Change Language' });
-      },
-      opened: dialogNamed(/Language Preference/),
-      close: (_, dialog) => dialog.getByRole('button', { name: 'Close' }).click(),
+    'onboarding',
+    async (page) => {
+      await db().query(UPI_SETTINGS);
+      await page.route('https://api.qrserver.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+      );
+      await openSignedIn(page, await seedCustomer({ milk_quantity: null, delivery_timing: null }));
     },
+    [
+      {
+        name: "the deposit sheet, closed by Android's back button",
+        opener: (page) => page.getByRole('button', { name: /^Pay Security Deposit/ }),
+        opened: dialogNamed('UPI Security Deposit Payment'),
+        close: (page) => pressBack(page),
+      },
+    ],
   ],
   [
-    'the logout dialog, closed by Cancel',
-    {
-      async open(page) {
-        return (await openProfileTab(page)).getByRole('button', { name: 'Logout' });
-      },
-      opened: dialogNamed('Confirm Logout'),
-      close: (_, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click(),
+    'the profile tab',
+    async (page) => {
+      await businessSettings();
+      await openSignedIn(page, await seedCustomer());
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
     },
-  ],
-  [
-    "the deposit sheet, closed by Android's back button",
-    {
-      async open(page) {
-        await db().query(UPI_SETTINGS);
-        await page.route('https://api.qrserver.com/**', (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-        );
-        await openSignedIn(page, await seedCustomer({ milk_quantity: null, delivery_timing: null }));
-        return page.getByRole('button', { name: /^Pay Security Deposit/ });
+    [
+      {
+        name: 'the language sheet, closed by its close button',
+        opener: (page) => profileTab(page).getByRole('button', { name: 'Change Language' }),
+        opened: dialogNamed(/Language Preference/),
+        close: (_, sheet) => sheet.getByRole('button', { name: 'Close' }).click(),
       },
-      opened: dialogNamed('UPI Security Deposit Payment'),
-      close: (page) => pressBack(page),
-    },
-  ],
-  [
-    'the password change screen, left by its back arrow',
-    {
-      async open(page) {
-        return (await openProfileTab(page)).getByRole('button', { name: 'Change Password' });
+      {
+        name: 'the logout dialog, closed by Cancel',
+        opener: (page) => profileTab(page).getByRole('button', { name: 'Logout' }),
+        opened: dialogNamed('Confirm Logout'),
+        close: (_, dialog) => dialog.getByRole('button', { name: 'Cancel' }).click(),
       },
-      opened: (page) => page.getByRole('heading', { name: 'Change Password', level: 1 }),
-      screen: true,
-      close: (page) => page.getByRole('button', { name: 'Back' }).click(),
-    },
+      {
+        name: 'the password change screen, left by its back arrow',
+        opener: (page) => profileTab(page).getByRole('button', { name: 'Change Password' }),
+        opened: (page) => page.getByRole('heading', { name: 'Change Password', level: 1 }),
+        screen: true,
+        close: (page) => page.getByRole('button', { name: 'Back' }).click(),
+      },
+    ],
   ],
 ];
 
 describe('focus and dialogs', () => {
-  it.each(FOCUS_CASES)('%s: focus moves in, then back to the control that opened it', async (_, scenario) => {
-    const page = await openEntry('en');
-    const opener = await scenario.open(page);
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const opened = scenario.opened(page);
-    await opened.waitFor();
-    await finishedAnimations(page);
-    expect(await holdsFocus(opened)).toBe(true);
-    if (!scenario.screen) {
-      // Tab stays inside while it is open.
-      for (let i = 0; i < 12; i++) {
-        await page.keyboard.press('Tab');
-        expect(await holdsFocus(opened)).toBe(true);
+  it.each(FOCUS_PLACES)(
+    'on %s: what opens takes the focus, and gives it back to the control that opened it',
+    async (_, setUp, cases) => {
+      const page = await openEntry('en');
+      await setUp(page);
+      for (const scenario of cases) {
+        const opener = scenario.opener(page);
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        const opened = scenario.opened(page);
+        await opened.waitFor();
+        await finishedAnimations(page);
+        expect(await holdsFocus(opened), scenario.name).toBe(true);
+        if (!scenario.screen) {
+          // Tab stays inside while it is open.
+          for (let i = 0; i < 12; i++) {
+            await page.keyboard.press('Tab');
+            expect(await holdsFocus(opened), scenario.name).toBe(true);
+          }
+        }
+        await scenario.close(page, opened);
+        await opened.waitFor({ state: 'hidden' });
+        await expect.poll(() => isFocused(opener), { message: scenario.name }).toBe(true);
       }
-    }
-    await scenario.close(page, opened);
-    await opened.waitFor({ state: 'hidden' });
-    await expect.poll(() => isFocused(opener)).toBe(true);
-    await page.context().close();
-  });
+      await page.context().close();
+    },
+  );
 });
 
 /**

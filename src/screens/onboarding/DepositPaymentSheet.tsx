@@ -99,6 +99,7 @@ function SheetBody({
 
   return (
     <Box
+      data-testid="deposit-sheet-card"
       sx={{
         bgcolor: COLORS.white,
         borderRadius: '24px',
