@@ -34,6 +34,21 @@ describe('the accessibility check', () => {
       '<p style="color:#fff;background:#10b981">Pay</p>',
       /^color-contrast/,
     ],
+    [
+      'a step number in grey on light grey (too short for axe to decide)',
+      '<div style="color:#64748b;background:#e0e0e0;font-weight:700;width:30px">3</div>',
+      /^color-contrast at div: #64748b on #e0e0e0 is 3\.6:1/,
+    ],
+    [
+      'white text on a gradient that ends in a light green',
+      '<div style="background:linear-gradient(135deg,#059669,#10b981)"><p style="color:#fff">OTP sent</p></div>',
+      /^color-contrast at p: #ffffff on #10b981 of a gradient is 2\.54:1/,
+    ],
+    [
+      'faded white on the brand green of a gradient',
+      '<div style="background:linear-gradient(135deg,#059669,#047857);color:#fff"><p style="opacity:.9">Set up</p></div>',
+      /^color-contrast at p: #e6f5f0 on #059669 of a gradient/,
+    ],
   ])('reports %s', async (_, html, finding) => {
     const findings = await findingsOf(html);
     expect(findings).toHaveLength(1);
@@ -44,6 +59,11 @@ describe('the accessibility check', () => {
     ['white on the brand green', '<p style="color:#fff;background:#059669">Continue</p>'],
     ['the brand green on white', '<p style="color:#059669;background:#fff">Live</p>'],
     ['the brand green on its tint', '<p style="color:#059669;background:#ecfdf5">Paid</p>'],
+    ["white on the reset dialog's plain red", '<p style="color:#fff;background:#f44336">Wrong code</p>'],
+    [
+      'white on a gradient from the brand green to a darker green',
+      '<div style="background:linear-gradient(135deg,#059669,#047857)"><p style="color:#fff">Welcome</p></div>',
+    ],
   ])('lets %s through', async (_, html) => {
     expect(await findingsOf(html)).toEqual([]);
   });

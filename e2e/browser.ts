@@ -26,6 +26,8 @@ export interface OpenAppOptions {
   /** A fixed local moment ("2026-01-07T09:00:00"): Date answers it, timers keep running. */
   fixedTime?: string;
   viewport?: { width: number; height: number };
+  /** Runs on the new page before the app is first loaded (listeners, routes). */
+  beforeLoad?: (page: Page) => Promise<void> | void;
 }
 
 afterAll(async () => {
@@ -45,6 +47,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   });
   const page = await context.newPage();
   if (options.fixedTime) await page.clock.setFixedTime(new Date(`${options.fixedTime}+05:30`));
+  await options.beforeLoad?.(page);
   await page.goto(inject('appUrl'));
   return page;
 }

@@ -54,6 +54,8 @@ describe('mobile numbers written with +91', () => {
     const page = await openSignIn(language);
     await page.getByRole('tab', { name: tr('register', language) }).click();
     const panel = form(page);
+    await panel.getByText(tr('create_account', language)).waitFor();
+    await expectAccessible(page, `the registration form (${language})`);
     await panel.getByLabel(tr('full_name', language)).fill('Karthik Subramani');
     await panel.getByLabel(tr('mobile_whatsapp', language)).fill('+91 91234 56780');
     await panel.getByLabel(tr('password', language), { exact: true }).fill('milk1234');
@@ -70,6 +72,28 @@ describe('mobile numbers written with +91', () => {
     expect(await rows('SELECT mobile, phone FROM customers')).toEqual([
       { mobile: '9123456780', phone: '9123456780' },
     ]);
+    await page.context().close();
+  });
+});
+
+describe('the delivery notice', () => {
+  it('ta: an unserved pincode shows it, read in Tamil', async () => {
+    await serve();
+    const page = await openSignIn('ta');
+    await page.getByRole('tab', { name: tr('register', 'ta') }).click();
+    const panel = form(page);
+    await panel.getByLabel(tr('full_name', 'ta')).fill('Karthik Subramani');
+    await panel.getByLabel(tr('mobile_whatsapp', 'ta')).fill('9123456780');
+    await panel.getByLabel(tr('password', 'ta'), { exact: true }).fill('milk1234');
+    await panel.getByLabel(tr('house_flat_address', 'ta')).fill('7, Lake View Road');
+    await panel.getByLabel(tr('pincode', 'ta')).fill('641001');
+    await panel.getByRole('button', { name: tr('send_whatsapp_otp', 'ta') }).click();
+    const notice = page.getByRole('dialog', { name: tr('delivery_notice', 'ta') });
+    await notice.getByText(`${tr('pincode', 'ta')}: 641001`).waitFor();
+    await expectAccessible(page, 'the delivery notice (ta)');
+    await notice.getByRole('button', { name: tr('understood_thanks', 'ta') }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await caught()).toEqual([]);
     await page.context().close();
   });
 });

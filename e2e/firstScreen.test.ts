@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { openApp, restartApp } from './browser';
 
 describe('first screen', () => {
@@ -9,6 +10,11 @@ describe('first screen', () => {
       .getByText(/Language selection|Choose Your Language/)
       .first()
       .waitFor();
+    await expectAccessible(page, 'the language screen (English)');
+    // The screen words itself in the language picked.
+    await page.getByRole('radio', { name: /தமிழ்/ }).click();
+    await page.getByRole('heading', { name: 'உங்கள் மொழியைத் தேர்ந்தெடுக்கவும்' }).waitFor();
+    await expectAccessible(page, 'the language screen (Tamil)');
 
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.app_language', 'ta'));
     await restartApp(page);

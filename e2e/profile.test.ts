@@ -51,6 +51,20 @@ describe('the profile tab', () => {
     await screenshot(page, 'profile-ta-2');
     await scrollTo(page, 'Account Session');
     await screenshot(page, 'profile-ta-3');
+
+    // Its sheet and the logout dialog, read in Tamil too.
+    await profileTab(page).getByRole('button', { name: 'Update Profile' }).click();
+    const details = page.getByRole('dialog', { name: 'Update Profile Details' });
+    await details.getByLabel('Full Name *').waitFor();
+    await accessible(page, 'profile details sheet (Tamil)');
+    await details.getByRole('button', { name: 'Close' }).click();
+    await details.waitFor({ state: 'detached' });
+    await profileTab(page).getByRole('button', { name: 'வெளியேறு' }).click();
+    const logout = page.getByRole('dialog', { name: 'வெளியேறுவதை உறுதி செய்' });
+    await logout.waitFor();
+    await accessible(page, 'logout dialog (Tamil)');
+    await page.keyboard.press('Escape');
+    await logout.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

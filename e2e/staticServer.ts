@@ -14,12 +14,18 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves a built web app on loopback, sending index.html for unknown paths. */
+/** Serves a built web app on loopback, sending index.html for unknown paths that name no file. */
 export async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.join(root, path.normalize(urlPath));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      // A missing file is missing, as on any web host; other paths are the app's.
+      if (path.extname(urlPath) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain' });
+        res.end('Not found');
+        return;
+      }
       file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });

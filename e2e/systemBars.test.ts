@@ -147,11 +147,13 @@ describe('drawing under the system bars', () => {
     await page.getByRole('button', { name: /^Pay Security Deposit \(₹\d+\) via UPI ➔$/ }).click();
     const sheet = page.getByRole('dialog', { name: 'UPI Security Deposit Payment' });
     await sheet.getByRole('img', { name: 'UPI QR code' }).waitFor();
-    const plain = await settled(sheet);
+    // The card the customer sees, inside the sheet that reaches the screen's foot.
+    const card = sheet.getByTestId('deposit-sheet-card');
+    const plain = await settled(card);
 
     for (const [name, insets] of INSETS) {
       await setInsets(page, insets);
-      const shown = await box(sheet);
+      const shown = await box(card);
       expect(shown.bottom, name).toBe(plain.bottom - insets.bottom);
       expect(shown.top, name).toBeGreaterThanOrEqual(insets.top);
       if (insets.top === 52) await screenshot(page, 'onboarding-sheet-system-bars');

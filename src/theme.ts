@@ -20,7 +20,7 @@ export const COLORS = {
   brandBorder: '#A7F3D0',
   brandDark: '#047857',
   brandDeep: '#065F46',
-  /** The lighter green of the brand's gradients. */
+  /** A light green for decoration only: white text does not read on it (2.5:1). */
   brandLight: '#10B981',
   /** A brand button while it waits. */
   brandMuted: '#6EE7B7',
@@ -31,7 +31,7 @@ export const COLORS = {
   surface: '#F1F5F9',
   surfaceFaint: '#FAFAFA',
   border: '#CBD5E1',
-  /** Steps not reached yet. */
+  /** Steps not reached yet; the text on it is slate. */
   idle: '#E0E0E0',
   slate: '#475569',
   /** A dark slate for neutral notices (white text on it). */
@@ -45,9 +45,11 @@ export const COLORS = {
   dangerTint: '#FEF2F2',
   dangerBorder: '#FECACA',
   dangerText: '#B91C1C',
+  /** Orange for icons (3:1 and more on white and the orange tint); orange text is orangeText or warningDeep. */
   warning: '#EA580C',
   warningTint: '#FFFBEB',
   warningSoft: '#FEF3C7',
+  /** Amber for icons on white (3.2:1). */
   warningIcon: '#D97706',
   warningBorder: '#FDE68A',
   warningText: '#92400E',
@@ -65,16 +67,34 @@ export const COLORS = {
   indigoTint: '#EEF2FF',
   /** The toolkit's own dark snack bar, for the map picker's notices. */
   snackDefault: '#323232',
-  /** The map's background while tiles load, and the map provider's blue. */
+  /** The map's background while tiles load, and the map provider's blue, dark enough to read. */
   mapBackground: '#E5E3DF',
-  googleBlue: '#4285F4',
+  googleBlue: '#1967D2',
   /** Orange and purple for text on white or their tints (the reports' paused days and bill). */
   orange: '#C2410C',
   purple: '#7C3AED',
   purpleTint: '#F5F3FF',
   /** WhatsApp's green, dark enough for white text. */
   whatsapp: '#008069',
+  /** Snack bars, white text on each: success is the brand green, a failure red, a notice orange. */
+  snackGreen: BRAND_GREEN,
+  snackRed: '#D32F2F',
+  snackOrange: '#C2410C',
+  /** The ring around the control that has the keyboard's focus: dark enough on white and on green. */
+  focusRing: INK,
 } as const;
+
+/**
+ * The brand's gradients. White text reads on every stop of `band` (its lightest is the brand
+ * green), dark green text on every stop of `tint`.
+ */
+export const GRADIENTS = {
+  band: `linear-gradient(135deg, ${BRAND_GREEN} 0%, ${COLORS.brandDark} 100%)`,
+  tint: `linear-gradient(135deg, ${COLORS.brandTint} 0%, ${COLORS.brandSoft} 100%)`,
+} as const;
+
+/** Keyboard focus, shown on every control the same way (inside it, so no scroller clips it). */
+const FOCUS_RING = { outline: `2px solid ${COLORS.focusRing}`, outlineOffset: -2 } as const;
 /** Shadows by what casts them. */
 export const SHADOWS = {
   card: '0 10px 30px rgba(15,23,42,0.08)',
@@ -118,7 +138,17 @@ export const appTheme = createTheme({
   typography: { fontFamily: 'Roboto, "Noto Sans Tamil", "Noto Sans", Helvetica, Arial, sans-serif' },
   transitions: { duration: { standard: 200 } },
   components: {
-    MuiCssBaseline: { styleOverrides: screenInsets },
+    MuiCssBaseline: {
+      styleOverrides: {
+        ...screenInsets,
+        // A word longer than its line (a long Tamil word at a large zoom) breaks instead of
+        // running out of its box.
+        body: { overflowWrap: 'break-word' },
+        // Controls that are not the toolkit's buttons (links, focusable boxes) show focus
+        // alike; text fields show it by their border.
+        'a:focus-visible, [tabindex]:not([tabindex="-1"]):not(.MuiInputBase-input):focus-visible': FOCUS_RING,
+      },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },
       styleOverrides: {
@@ -160,6 +190,11 @@ export const appTheme = createTheme({
     MuiSnackbar: {
       styleOverrides: { root: { marginTop: safeInset('top'), marginBottom: safeInset('bottom') } },
     },
+    // Buttons, icon buttons, chips, tabs, list items, check boxes and cards that act as buttons
+    // are all built on it.
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
+    // Hints in empty fields read as well as secondary text (the toolkit fades them to 2.6:1).
+    MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: GREY, opacity: 1 } } } },
     MuiCard: {
       defaultProps: { elevation: 0 },
       styleOverrides: {
@@ -179,8 +214,9 @@ export const appTheme = createTheme({
     },
     MuiButton: {
       styleOverrides: {
-        // Button labels are written as they should read, in both languages.
-        root: { textTransform: 'none' },
+        // Button labels are written as they should read, in both languages; a long word breaks
+        // rather than leave the button.
+        root: { textTransform: 'none', overflowWrap: 'anywhere' },
         contained: {
           backgroundColor: BRAND_GREEN,
           color: '#FFFFFF',

@@ -8,9 +8,10 @@ function Screen({ name }: { name: string }) {
   return <p>{name} screen</p>;
 }
 
-/** A dynamic import that fails while `network.up` is false. */
-function importOver(network: { up: boolean }) {
+/** A dynamic import that fails while `network.up` is false, after `delayMs` (0: at once). */
+function importOver(network: { up: boolean }, delayMs = 0) {
   return vi.fn(async (): Promise<Record<string, unknown>> => {
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!network.up) throw new TypeError('Failed to fetch dynamically imported module');
     return { Screen };
   });
@@ -29,11 +30,16 @@ describe('LazyBoundary', () => {
     expect(await screen.findByText('Home screen')).toBeInTheDocument();
   });
 
-  it('offers a retry when the code does not arrive; each retry imports again', async () => {
+  // A failure that comes after a network wait (as a dropped connection's does) must not start
+  // a new import by itself: it would fail again, without end, and the retry never show.
+  it.each([
+    ['at once', 0],
+    ['after a network wait', 30],
+  ])('a load failing %s offers a retry; each press imports once more', async (_, delayMs) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const network = { up: false };
-    const load = importOver(network);
+    const load = importOver(network, delayMs);
     const Lazy = lazyNamed<{ name: string }>(load, 'Screen');
     render(
       <LazyBoundary>
@@ -41,20 +47,19 @@ describe('LazyBoundary', () => {
       </LazyBoundary>,
     );
     expect(await screen.findByRole('alert')).toHaveTextContent(RETRY_TEXT);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^Screen load error: TypeError: /));
 
-    // Still offline: the retry imports again and fails again.
-    let calls = load.mock.calls.length;
+    // Still offline: the retry imports again, once, and fails again.
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(RETRY_TEXT);
-    expect(load.mock.calls.length).toBeGreaterThan(calls);
+    expect(load).toHaveBeenCalledTimes(2);
 
     // Back online: one more import brings the screen.
     network.up = true;
-    calls = load.mock.calls.length;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Home screen')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(calls + 1);
+    expect(load).toHaveBeenCalledTimes(3);
     vi.restoreAllMocks();
   });
 

@@ -12,10 +12,14 @@ class PartLoadFailure extends Error {
   }
 }
 
+/** The parts whose last load failed: each starts its import afresh on "Try again". */
+const failedParts = new Set<() => void>();
+
 /**
  * A component loaded on first use, so the first screen does not pay for screens the customer
- * may never open. A failed load is not kept: the next render after it (the retry of
- * LazyBoundary) starts the import again.
+ * may never open. A failed load is kept until the customer asks for a retry (LazyBoundary's
+ * "Try again"), which starts the import again. Kept, so the render that the failure ends shows
+ * the retry: a fresh import there would start a new load, fail, and so on without end.
  */
 export function lazyNamed<P extends object>(
   load: () => Promise<Record<string, unknown>>,
@@ -26,11 +30,14 @@ export function lazyNamed<P extends object>(
       try {
         return { default: (await load())[exportName] as ComponentType<P> };
       } catch (cause) {
-        current = attempt();
+        failedParts.add(retry);
         throw new PartLoadFailure(cause);
       }
     });
   let current = attempt();
+  function retry() {
+    current = attempt();
+  }
   function LazyPart(props: P) {
     const Loaded = current;
     return <Loaded {...props} />;
@@ -67,7 +74,14 @@ class RetryOnLoadFailure extends Component<BoundaryProps, { error: unknown }> {
         <Typography role="alert" sx={{ color: GREY, textAlign: 'center', maxWidth: 320 }}>
           Could not load this screen. Check your connection and try again.
         </Typography>
-        <Button variant="contained" onClick={() => this.setState({ error: null })}>
+        <Button
+          variant="contained"
+          onClick={() => {
+            for (const retry of failedParts) retry();
+            failedParts.clear();
+            this.setState({ error: null });
+          }}
+        >
           Try again
         </Button>
       </Box>

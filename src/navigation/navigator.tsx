@@ -14,6 +14,7 @@ import { exitApp, onBackButton } from '../platform/backButton';
 import type { Row } from '../services/loose';
 import { dismissTopOverlay } from './backDismiss';
 import type { ScreenChoice } from './firstScreen';
+import { useScreenFocus } from './screenFocus';
 
 /** The bottom entry that the root fills with its own first-screen choice until it is replaced. */
 const ROOT = Symbol('root');
@@ -22,6 +23,8 @@ interface Entry {
   id: number;
   element: ReactNode | typeof ROOT;
   resolve?: (result: unknown) => void;
+  /** What had the focus when the screen was pushed: it gets it back when the screen closes. */
+  opener?: Element | null;
 }
 
 export interface AppNavigator {
@@ -63,12 +66,15 @@ export function NavigatorHost({ root, resolveScreen }: { root: ReactNode; resolv
   useLayoutEffect(() => {
     stackRef.current = stack;
   }, [stack]);
+  const boxes = useRef(new Map<number, HTMLElement>());
+  useScreenFocus(stack, boxes);
 
   const finish = (entries: Entry[]) => entries.forEach((e) => e.resolve?.(undefined));
 
   const push = useCallback(<T,>(element: ReactNode) => {
+    const opener = document.activeElement;
     return new Promise<T | undefined>((resolve) => {
-      setStack((s) => [...s, { id: nextId++, element, resolve: resolve as (r: unknown) => void }]);
+      setStack((s) => [...s, { id: nextId++, element, resolve: resolve as (r: unknown) => void, opener }]);
     });
   }, []);
 
@@ -125,7 +131,13 @@ export function NavigatorHost({ root, resolveScreen }: { root: ReactNode; resolv
         const top = index === stack.length - 1;
         return (
           <TopContext.Provider key={entry.id} value={top}>
-            <Box sx={{ display: top ? 'block' : 'none', minHeight: '100vh' }}>
+            <Box
+              ref={(node: HTMLElement | null) => {
+                if (node) boxes.current.set(entry.id, node);
+                else boxes.current.delete(entry.id);
+              }}
+              sx={{ display: top ? 'block' : 'none', minHeight: '100vh', outline: 'none' }}
+            >
               {entry.element === ROOT ? root : entry.element}
             </Box>
           </TopContext.Provider>

@@ -37,6 +37,17 @@ describe('AppLogo', () => {
     expect(image().src).toMatch(/logo_ta\.png$/);
   });
 
+  it('is named Korvani, unless it stands beside the name already', () => {
+    render(
+      <>
+        <AppLogo size={40} />
+        <AppLogo size={40} decorative />
+      </>,
+    );
+    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['Korvani']);
+    expect(screen.getAllByRole('presentation')).toHaveLength(1);
+  });
+
   it('shows the milk mark when the image fails, sized within 14..40', () => {
     render(<AppLogo size={92} />);
     fireEvent.error(image());

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { LanguageService } from '../services/languageService';
 import { useNotifier } from '../services/valueNotifier';
-import { HAIRLINE } from '../theme';
+import { COLORS, HAIRLINE } from '../theme';
 
 type Fit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -13,6 +13,8 @@ export interface AppLogoProps {
   languageCode?: string;
   compact?: boolean;
   fit?: Fit;
+  /** Shown beside the brand's name already: screen readers skip it rather than say it twice. */
+  decorative?: boolean;
 }
 
 function assetForLanguage(code: string): string {
@@ -30,6 +32,7 @@ function LogoBox({
   borderRadius,
   compact,
   fit,
+  decorative,
 }: Required<Omit<AppLogoProps, 'languageCode'>> & { code: string }) {
   const asset = assetForLanguage(code);
   const [failed, setFailed] = useState<string | null>(null);
@@ -42,7 +45,7 @@ function LogoBox({
         height: size,
         boxSizing: 'border-box',
         flexShrink: 0,
-        bgcolor: '#FFFFFF',
+        bgcolor: COLORS.white,
         borderRadius: `${borderRadius}px`,
         p: `${compact ? 3 : 8}px`,
         border: `${compact ? 1 : 1.2}px solid ${HAIRLINE}`,
@@ -58,7 +61,7 @@ function LogoBox({
       ) : (
         <img
           src={`${import.meta.env.BASE_URL}${asset}`}
-          alt="Korvani"
+          alt={decorative ? '' : 'Korvani'}
           onError={() => setFailed(asset)}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
         />
@@ -79,8 +82,9 @@ export function AppLogo({
   languageCode,
   compact = false,
   fit = 'contain',
+  decorative = false,
 }: AppLogoProps) {
-  const box = { size, compact, fit, borderRadius: borderRadius ?? (compact ? 10 : 18) };
+  const box = { size, compact, fit, decorative, borderRadius: borderRadius ?? (compact ? 10 : 18) };
   return languageCode === undefined ? <FollowingLogo {...box} /> : <LogoBox code={languageCode} {...box} />;
 }
 

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
+import { COLORS } from '../theme';
 import { CloseIcon } from './featureIcons';
 import { snackClearance, type Span } from './snackPlacement';
 
-export const SNACK_GREEN = '#059669';
-export const SNACK_RED = '#D32F2F';
-export const SNACK_ORANGE = '#EA580C';
+export const SNACK_GREEN = COLORS.snackGreen;
+export const SNACK_RED = COLORS.snackRed;
+export const SNACK_ORANGE = COLORS.snackOrange;
 
 export interface SnackBarOptions {
   /** Background colour; red when omitted. */
@@ -150,7 +151,7 @@ export function SnackBarHost() {
         role="alert"
         sx={{
           bgcolor: current?.color ?? SNACK_RED,
-          color: '#FFFFFF',
+          color: COLORS.white,
           borderRadius: 2,
           // A message of several lines keeps its line breaks.
           '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
@@ -170,7 +171,7 @@ export function SnackBarHost() {
             <>
               {current.action && (
                 <Button
-                  sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                  sx={{ color: COLORS.white, fontWeight: 700 }}
                   onClick={() => {
                     current.action?.onPress();
                     setOpen(false);
@@ -183,7 +184,7 @@ export function SnackBarHost() {
                 <IconButton
                   aria-label="Dismiss"
                   size="small"
-                  sx={{ color: '#FFFFFF' }}
+                  sx={{ color: COLORS.white }}
                   onClick={() => setOpen(false)}
                 >
                   <CloseIcon fontSize="small" />

@@ -124,7 +124,8 @@ describe('drawing under the system bars', () => {
 describe('the launch screen: the logo on the brand green', () => {
   it('the page shows it from its first frame, with logos the app ships', () => {
     const html = read('index.html');
-    const shown = [...html.matchAll(/assets\/images\/logo_\w+\.png/g)].map((m) => m[0]);
+    // The English logo also stands as the page's icon.
+    const shown = [...new Set([...html.matchAll(/assets\/images\/logo_\w+\.png/g)].map((m) => m[0]))];
     expect(shown.sort()).toEqual(['assets/images/logo_en.png', 'assets/images/logo_ta.png']);
     for (const file of shown) expect(existsSync(path.join(root, 'public', file))).toBe(true);
     expect(html).toMatch(new RegExp(`\\.boot \\{[^}]*background: ${BRAND_GREEN}`, 'i'));

@@ -56,11 +56,12 @@ export function AuthScreen(_props: { customer?: Row | null }) {
       <Box sx={{ maxWidth: 480, mx: 'auto', px: 2, pt: 3, pb: 4 }}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center' }}>
           <span />
-          <AppLogo size={76} />
+          <AppLogo size={76} decorative />
           <Box sx={{ justifySelf: 'end' }}>
             <Chip
               icon={<TranslateIcon sx={{ fontSize: 18 }} />}
-              label={LanguageService.isTamil ? 'English' : 'தமிழ்'}
+              // Named in the language it switches to, and read in it.
+              label={LanguageService.isTamil ? <span lang="en">English</span> : <span lang="ta">தமிழ்</span>}
               onClick={toggleLanguage}
               variant="outlined"
               sx={{

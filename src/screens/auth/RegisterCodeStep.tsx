@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { LanguageService } from '../../services/languageService';
-import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
+import { BRAND_GREEN, GREY, INK, COLORS, GRADIENTS } from '../../theme';
 import { ChatIcon, RefreshIcon, VerifiedUserIcon } from '../../widgets/featureIcons';
 import type { Registration } from './useRegistration';
 
@@ -19,13 +19,13 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
           p: 2,
           borderRadius: '14px',
           color: COLORS.white,
-          background: `linear-gradient(135deg, ${BRAND_GREEN} 0%, ${COLORS.brandLight} 100%)`,
+          background: GRADIENTS.band,
         }}
       >
         <ChatIcon />
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 15 }}>OTP Sent via WhatsApp!</Typography>
-          <Typography sx={{ fontSize: 13, opacity: 0.95 }}>
+          <Typography sx={{ fontSize: 13 }}>
             {`Check WhatsApp for +91 ${mobileFieldNumber(fields.mobile)}`}
           </Typography>
         </Box>

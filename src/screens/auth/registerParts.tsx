@@ -15,7 +15,7 @@ function StepBadge({ number, label, active }: { number: number; label: string; a
   return (
     <Box
       aria-current={active ? 'step' : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 64 }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, minWidth: 0 }}
     >
       <Box
         sx={{
@@ -26,7 +26,7 @@ function StepBadge({ number, label, active }: { number: number; label: string; a
           placeItems: 'center',
           fontSize: 14,
           fontWeight: 700,
-          color: active ? COLORS.white : GREY,
+          color: active ? COLORS.white : COLORS.slate,
           bgcolor: active ? BRAND_GREEN : COLORS.idle,
         }}
       >
@@ -37,7 +37,10 @@ function StepBadge({ number, label, active }: { number: number; label: string; a
           fontSize: 12,
           fontWeight: active ? 700 : 500,
           color: active ? BRAND_GREEN : GREY,
-          whiteSpace: 'nowrap',
+          // One line where there is room; at a large zoom a long label wraps, inside a word
+          // if it must, rather than push the last step off the card.
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
         }}
       >
         {label}

@@ -102,7 +102,7 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_BACKGROUND }}>
       <AppBar position="static" sx={{ borderBottom: `1px solid ${HAIRLINE}` }}>
         <Toolbar sx={{ gap: 1.5, px: 2, minHeight: 64 }}>
-          <AppLogo size={40} compact />
+          <AppLogo size={40} compact decorative />
           <Box sx={{ minWidth: 0 }}>
             <Typography
               component="h1"

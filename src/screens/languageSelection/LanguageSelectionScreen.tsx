@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Box, Button, ButtonBase, Card, CircularProgress, Stack, Typography } from '@mui/material';
 import { screenForRecord } from '../../navigation/firstScreen';
 import { useNavigator } from '../../navigation/navigator';
 import type { LanguageCode } from '../../services/appTranslations';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
+import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../../widgets/icons';
 import { useIsShown } from '../../hooks/useIsShown';
@@ -32,23 +32,24 @@ function LanguageCardButton({
         gap: 1.75,
         p: 2,
         borderRadius: '16px',
-        bgcolor: selected ? '#ECFDF5' : '#FFFFFF',
+        bgcolor: selected ? COLORS.brandTint : COLORS.white,
         border: selected ? `2px solid ${BRAND_GREEN}` : `1px solid ${HAIRLINE}`,
         // Keeps the content still when the border thickens.
         m: selected ? 0 : '1px',
         boxShadow: selected ? '0 6px 18px rgba(5,150,105,0.18)' : '0 1px 3px rgba(15,23,42,0.04)',
-        transition: 'all 200ms ease',
+        transition: 'background-color 200ms ease, border-color 200ms ease, box-shadow 200ms ease',
       }}
     >
-      <AppLogo size={46} borderRadius={12} compact languageCode={card.code} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <AppLogo size={46} borderRadius={12} compact decorative languageCode={card.code} />
+      {/* Each card is read in its own language. */}
+      <Box lang={card.code} sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="div" sx={{ lineHeight: 1.3 }}>
           <Box
             component="span"
             sx={{
               fontWeight: 700,
               fontSize: 17,
-              color: selected ? '#065F46' : INK,
+              color: selected ? COLORS.brandDeep : INK,
               transition: 'color 200ms',
             }}
           >
@@ -67,7 +68,12 @@ function LanguageCardButton({
           </Box>
         </Typography>
         <Typography
-          sx={{ fontSize: 12.5, mt: 0.5, color: selected ? '#047857' : GREY, transition: 'color 200ms' }}
+          sx={{
+            fontSize: 12.5,
+            mt: 0.5,
+            color: selected ? COLORS.brandDark : GREY,
+            transition: 'color 200ms',
+          }}
         >
           {card.subtitle}
         </Typography>
@@ -82,12 +88,12 @@ function LanguageCardButton({
           alignItems: 'center',
           justifyContent: 'center',
           bgcolor: selected ? BRAND_GREEN : 'transparent',
-          border: selected ? 'none' : '2px solid #CBD5E1',
+          border: selected ? 'none' : `2px solid ${COLORS.border}`,
           boxSizing: 'border-box',
           transition: 'all 200ms ease',
         }}
       >
-        {selected && <CheckIcon sx={{ fontSize: 18, color: '#FFFFFF' }} />}
+        {selected && <CheckIcon sx={{ fontSize: 18, color: COLORS.white }} />}
       </Box>
     </ButtonBase>
   );
@@ -100,6 +106,7 @@ export function LanguageSelectionScreen({ customer = null }: { customer?: Row | 
     initialSelection(LanguageService.currentLanguage),
   );
   const [continuing, setContinuing] = useState(false);
+  const titleId = useId();
   const isShown = useIsShown();
 
   const texts = languageScreenTexts(selected);
@@ -124,25 +131,28 @@ export function LanguageSelectionScreen({ customer = null }: { customer?: Row | 
         py: 4,
       }}
     >
-      <Stack sx={{ width: '100%', maxWidth: 440, alignItems: 'center' }}>
-        <AppLogo size={92} borderRadius={20} languageCode={selected} />
-        <Typography sx={{ mt: 2, fontSize: 26, fontWeight: 800, color: INK, letterSpacing: 0.3 }}>
+      {/* Worded in the language being picked: read in it too. */}
+      <Stack lang={selected} sx={{ width: '100%', maxWidth: 440, alignItems: 'center' }}>
+        <AppLogo size={92} borderRadius={20} decorative languageCode={selected} />
+        <Typography lang="en" sx={{ mt: 2, fontSize: 26, fontWeight: 800, color: INK, letterSpacing: 0.3 }}>
           Korvani
         </Typography>
-        <Typography sx={{ fontSize: 18, fontWeight: 700, color: BRAND_GREEN }}>கோர்வாணி</Typography>
+        <Typography lang="ta" sx={{ fontSize: 18, fontWeight: 700, color: BRAND_GREEN }}>
+          கோர்வாணி
+        </Typography>
         <Typography sx={{ mt: 0.75, fontSize: 14, fontStyle: 'italic', color: GREY }}>
           {texts.tagline}
         </Typography>
 
         <Card sx={{ width: '100%', mt: 3, p: 2.5, textAlign: 'center' }}>
           <TranslateIcon sx={{ color: BRAND_GREEN, fontSize: 30 }} />
-          <Typography component="h1" sx={{ mt: 1, fontSize: 19, fontWeight: 700, color: INK }}>
+          <Typography id={titleId} component="h1" sx={{ mt: 1, fontSize: 19, fontWeight: 700, color: INK }}>
             {texts.title}
           </Typography>
           <Typography sx={{ mt: 0.75, fontSize: 13.5, color: GREY }}>{texts.subtitle}</Typography>
         </Card>
 
-        <Stack role="radiogroup" spacing={1.5} sx={{ width: '100%', mt: 2.5 }}>
+        <Stack role="radiogroup" aria-labelledby={titleId} spacing={1.5} sx={{ width: '100%', mt: 2.5 }}>
           {LANGUAGE_CARDS.map((card) => (
             <LanguageCardButton
               key={card.code}
@@ -169,7 +179,7 @@ export function LanguageSelectionScreen({ customer = null }: { customer?: Row | 
           }}
         >
           {continuing ? (
-            <CircularProgress size={22} thickness={5} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={22} thickness={5} sx={{ color: COLORS.white }} />
           ) : (
             texts.continueLabel
           )}

@@ -49,7 +49,13 @@ export function DepositPaymentSheet({
       onClose={onClose}
       onOpen={() => undefined}
       disableSwipeToOpen
-      slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', maxHeight: '100%' } } }}
+      slotProps={{
+        // The sheet is the dialog the reader enters when it opens (the card inside is its look).
+        paper: {
+          'aria-label': 'UPI Security Deposit Payment',
+          sx: { bgcolor: 'transparent', boxShadow: 'none', maxHeight: '100%' },
+        },
+      }}
     >
       {payment && (
         <SheetBody
@@ -93,8 +99,7 @@ function SheetBody({
 
   return (
     <Box
-      role="dialog"
-      aria-label="UPI Security Deposit Payment"
+      data-testid="deposit-sheet-card"
       sx={{
         bgcolor: COLORS.white,
         borderRadius: '24px',

@@ -1,5 +1,5 @@
 import { Avatar, Box, Typography } from '@mui/material';
-import { BRAND_GREEN, COLORS } from '../../theme';
+import { COLORS, GRADIENTS } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { initialOf } from './onboardingRules';
 
@@ -8,7 +8,7 @@ export function OnboardingHeader({ name }: { name: string }) {
   return (
     <Box
       sx={{
-        background: `linear-gradient(135deg, ${BRAND_GREEN} 0%, ${COLORS.brandDark} 100%)`,
+        background: GRADIENTS.band,
         color: COLORS.white,
         px: 2.5,
         pt: 3,
@@ -35,7 +35,7 @@ export function OnboardingHeader({ name }: { name: string }) {
         <Typography noWrap sx={{ fontSize: 19, fontWeight: 800, lineHeight: 1.25 }}>
           {`Welcome, ${name} 👋`}
         </Typography>
-        <Typography sx={{ fontSize: 13, opacity: 0.9, mt: 0.5, lineHeight: 1.4 }}>
+        <Typography sx={{ fontSize: 13, mt: 0.5, lineHeight: 1.4 }}>
           Configure your daily milk quantity, timing & deposit below:
         </Typography>
       </Box>

@@ -183,7 +183,7 @@ function PaymentPeriodCard({
         borderRadius: 3,
         border: `${selected ? 2 : 1}px solid ${selected ? BRAND_GREEN : HAIRLINE}`,
         bgcolor: selected ? COLORS.brandTint : COLORS.white,
-        transition: 'all 180ms ease',
+        transition: 'background-color 180ms ease, border-color 180ms ease',
       }}
     >
       <Box

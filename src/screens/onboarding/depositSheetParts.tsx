@@ -1,7 +1,7 @@
 // The deposit sheet's boxes: the amount, the payee and the QR code.
 import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, SHADOWS } from '../../theme';
+import { BRAND_GREEN, COLORS, GRADIENTS, GREY, HAIRLINE, INK, SHADOWS } from '../../theme';
 import { CopyIcon, QrCodeIcon, ShieldIcon, WalletIcon } from '../../widgets/featureIcons';
 import { ROW_BOX } from './onboardingParts';
 import type { Payee } from './plan';
@@ -12,7 +12,7 @@ export function AmountBox({ amount }: { amount: number }) {
       sx={{
         borderRadius: 4,
         p: 2,
-        background: `linear-gradient(135deg, ${COLORS.brandTint} 0%, ${COLORS.brandSoft} 100%)`,
+        background: GRADIENTS.tint,
         border: `1px solid ${COLORS.brandBorder}`,
         display: 'flex',
         alignItems: 'center',

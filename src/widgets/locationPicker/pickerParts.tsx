@@ -43,12 +43,12 @@ export function TitleBar({ onOpenExternal, onClose }: { onOpenExternal(): void; 
         </Typography>
       </Box>
       <Tooltip title="Open in Google Maps App">
-        <IconButton onClick={onOpenExternal} sx={{ color: BRAND_GREEN }}>
+        <IconButton aria-label="Open in Google Maps App" onClick={onOpenExternal} sx={{ color: BRAND_GREEN }}>
           <OpenInNewIcon fontSize="small" />
         </IconButton>
       </Tooltip>
       <Tooltip title="Close">
-        <IconButton onClick={onClose}>
+        <IconButton aria-label="Close" onClick={onClose}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Tooltip>

@@ -64,7 +64,8 @@ function PeriodSelectionCard({
   selected: boolean;
   onSelect: () => void;
 }) {
-  const look = { transition: 'all 180ms ease' };
+  // Not `all`: the focus ring appears at once.
+  const look = { transition: 'background-color 180ms ease, border-color 180ms ease, color 180ms ease' };
   return (
     <ButtonBase
       role="radio"
