@@ -4,6 +4,9 @@ import react from '@vitejs/plugin-react';
 // The business runs on Indian time; every test sees the same local clock.
 process.env.TZ = 'Asia/Kolkata';
 
+// Browser-test files that run at once; e2e/globalSetup.ts starts a stack for each.
+const E2E_STACKS = Math.max(1, Number(process.env.E2E_STACKS) || 3);
+
 const testEnv = {
   TZ: 'Asia/Kolkata',
   VITE_PASSWORD_SALT: 'test_only_salt_for_local_runs_v1_#0000',
@@ -54,7 +57,11 @@ export default defineConfig({
           include: ['e2e/**/*.test.ts'],
           environment: 'node',
           globalSetup: ['e2e/globalSetup.ts'],
-          fileParallelism: false,
+          // Each file claims a stack of its own (e2e/stacks.ts), as many files at once as stacks.
+          setupFiles: ['e2e/claimStack.ts'],
+          maxWorkers: E2E_STACKS,
+          // Its own group, since its worker count differs from the other projects'.
+          sequence: { groupOrder: 1 },
           testTimeout: 60_000,
           hookTimeout: 240_000,
         },

@@ -1,7 +1,8 @@
 // What a customer using TalkBack, a keyboard or a large font meets: the map picker and the
 // retry screen checked in both languages, focus that shows and that dialogs take and give
 // back, a fresh load without failed requests, and the entry screens at 200 % zoom.
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appUrl } from './stacks';
 import type { Locator, Page } from 'playwright-core';
 import { AppTranslations } from '../src/services/appTranslations';
 import { expectAccessible, finishedAnimations } from './accessibility';
@@ -308,7 +309,7 @@ describe('a fresh load of the built app', () => {
     expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#059669');
     // Where the build has no file, the answer says so (no page standing in for it).
-    expect((await fetch(`${inject('appUrl')}/favicon.ico`)).status).toBe(404);
+    expect((await fetch(`${appUrl()}/favicon.ico`)).status).toBe(404);
     await page.context().close();
   });
 });

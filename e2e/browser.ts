@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, inject } from 'vitest';
+import { afterAll } from 'vitest';
+import { appUrl } from './stacks';
 import { findChromium } from '../scripts/browser-prereqs.mjs';
 
 export function chromiumPath(): string {
@@ -48,13 +49,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<Page> {
   const page = await context.newPage();
   if (options.fixedTime) await page.clock.setFixedTime(new Date(`${options.fixedTime}+05:30`));
   await options.beforeLoad?.(page);
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl());
   return page;
 }
 
 /** Reloads the app in the same profile, as a restart of the phone app would. */
 export async function restartApp(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
+  await page.goto(appUrl());
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from './stacks';
 import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
 import { db, resetData } from './fixtures';
@@ -186,7 +187,7 @@ describe('the dashboard', () => {
     const before = await tab.textContent();
 
     const failed = dashboardLoads(page, 'requestfailed');
-    await page.route(`${inject('stack').baseUrl}/rest/v1/**`, (route) => route.abort());
+    await page.route(`${stack().baseUrl}/rest/v1/**`, (route) => route.abort());
     await expect.poll(() => failed.length, { timeout: 15_000 }).toBe(1);
     await page.waitForTimeout(1_500);
     expect(await tab.textContent()).toBe(before);
@@ -195,7 +196,7 @@ describe('the dashboard', () => {
 
     // Back again: the next tick shows what changed meanwhile.
     await db().query("UPDATE deliveries SET delivery_status = 'DELIVERED' WHERE id = 'd-today'");
-    await page.unroute(`${inject('stack').baseUrl}/rest/v1/**`);
+    await page.unroute(`${stack().baseUrl}/rest/v1/**`);
     await expect
       .poll(() => statusOf(tab).textContent(), { timeout: 15_000, interval: 250 })
       .toBe('Delivered');

@@ -1,7 +1,8 @@
 // The entry flow as a new household meets it on a 412 px phone, in English and Tamil: numbers
 // typed with +91, no connection, Android's back button, the reset order, a missing payee and
 // layouts that must not cut or overflow.
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from './stacks';
 import type { Page } from 'playwright-core';
 import { SecurityService } from '../src/services/securityService';
 import { AppTranslations } from '../src/services/appTranslations';
@@ -107,7 +108,7 @@ describe('no connection', () => {
   )('%s, %s: sign-in shows the clear message and keeps the fields', async (language, failure) => {
     await seedCustomer();
     const page = await openSignIn(language);
-    await page.route(`${inject('stack').baseUrl}/rest/v1/**`, (route) =>
+    await page.route(`${stack().baseUrl}/rest/v1/**`, (route) =>
       failure === 'no answer at all'
         ? route.abort('connectionrefused')
         : route.fulfill({ status: 503, contentType: 'application/json', body: '{"message":"down"}' }),
@@ -127,7 +128,7 @@ describe('no connection', () => {
     await expectAccessible(page, `sign-in with the clear message (${language})`);
 
     // Back online, the same fields sign in.
-    await page.unroute(`${inject('stack').baseUrl}/rest/v1/**`);
+    await page.unroute(`${stack().baseUrl}/rest/v1/**`);
     await page.getByRole('button', { name: tr('login_button', language), exact: true }).click();
     await page.getByTestId('home-customer-line').waitFor();
     await page.context().close();

@@ -1,5 +1,6 @@
 import pg from 'pg';
-import { afterAll, inject } from 'vitest';
+import { afterAll } from 'vitest';
+import { stack } from './stacks';
 import { SecurityService } from '../src/services/securityService';
 
 let pool: pg.Pool | null = null;
@@ -11,7 +12,7 @@ afterAll(async () => {
 
 /** Superuser access to the browser tests' database, for fixtures and checks. */
 export function db(): pg.Pool {
-  pool ??= new pg.Pool({ connectionString: inject('stack').pgUrl, max: 2 });
+  pool ??= new pg.Pool({ connectionString: stack().pgUrl, max: 2 });
   return pool;
 }
 

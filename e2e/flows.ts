@@ -1,6 +1,7 @@
 // Steps of the entry flows shared by the browser tests: the WhatsApp catcher, the sign-in and
 // registration forms, and the onboarding form.
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
+import { stack } from './stacks';
 import type { Page } from 'playwright-core';
 import { openApp, restartApp } from './browser';
 import { db } from './fixtures';
@@ -11,7 +12,7 @@ export interface CaughtMessage {
   status: number | null;
 }
 
-export const catcher = (path: string) => `${inject('stack').baseUrl}/whatsapp${path}`;
+export const catcher = (path: string) => `${stack().baseUrl}/whatsapp${path}`;
 
 export async function caught(): Promise<CaughtMessage[]> {
   return (await fetch(catcher('/messages'))).json() as Promise<CaughtMessage[]>;

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from './stacks';
 import { SecurityService } from '../src/services/securityService';
 import { expectAccessible } from './accessibility';
 import { screenshot } from './browser';
@@ -109,7 +110,7 @@ describe('registration', () => {
     const page = await openRegister();
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().startsWith(inject('stack').baseUrl)) requests.push(request.url());
+      if (request.url().startsWith(stack().baseUrl)) requests.push(request.url());
     });
     await sendCode(page);
     await expect.poll(() => snack(page).textContent()).toBe('Please fill in the required fields correctly');

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { stack } from './stacks';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, screenshot } from './browser';
@@ -216,7 +217,7 @@ describe('reports tab', () => {
   it('with the backend stopped: a notice and unknown days, never delivered ones; then a retry', async () => {
     const customer = await seedMonth('Daily (Mon - Sun)');
     const page = await openApp({ fixedTime: NOW });
-    const backend = `${inject('stack').baseUrl}/rest/v1/**`;
+    const backend = `${stack().baseUrl}/rest/v1/**`;
     await page.route(backend, (route) => route.abort());
     await openSignedIn(page, customer);
     await page.getByRole('button', { name: 'Reports' }).click();

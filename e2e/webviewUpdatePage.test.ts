@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appUrl } from './stacks';
 import capacitorConfig from '../capacitor.config';
 import { openApp, screenshot } from './browser';
 
@@ -7,7 +8,7 @@ describe('the WebView update page', () => {
   it.each([412, 320])('reads whole at %i px, in English and Tamil, with its logo', async (width) => {
     const page = await openApp();
     await page.setViewportSize({ width, height: 800 });
-    await page.goto(`${inject('appUrl')}/${capacitorConfig.server?.errorPath}`);
+    await page.goto(`${appUrl()}/${capacitorConfig.server?.errorPath}`);
 
     const headings = page.getByRole('heading', { level: 1 });
     expect(await headings.allTextContents()).toEqual([
