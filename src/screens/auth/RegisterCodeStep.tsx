@@ -3,6 +3,7 @@ import { mobileFieldNumber } from '../../domain/mobileNumber';
 import { LanguageService } from '../../services/languageService';
 import { BRAND_GREEN, GREY, INK, COLORS, GRADIENTS } from '../../theme';
 import { ChatIcon, RefreshIcon, VerifiedUserIcon } from '../../widgets/featureIcons';
+import { RegisterAction } from './registerParts';
 import type { Registration } from './useRegistration';
 
 /** The second step: the code sent by WhatsApp. */
@@ -50,32 +51,13 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
           },
         }}
       />
-      <Button
-        variant="contained"
-        fullWidth
-        disableElevation
-        disabled={busy}
-        startIcon={busy ? undefined : <VerifiedUserIcon />}
+      <RegisterAction
+        busy={busy}
+        icon={<VerifiedUserIcon />}
         onClick={flow.verifyOtp}
-        sx={{
-          // A long Tamil label takes two lines: the button grows to hold them.
-          minHeight: 50,
-          py: 1,
-          lineHeight: 1.3,
-          fontSize: 16,
-          fontWeight: 700,
-          '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },
-        }}
-      >
-        {busy ? (
-          <>
-            <CircularProgress size={20} thickness={5} sx={{ color: COLORS.white, mr: 1.5 }} />
-            {tr('please_wait')}
-          </>
-        ) : (
-          tr('verify_and_create')
-        )}
-      </Button>
+        label={tr('verify_and_create')}
+        busyLabel={tr('please_wait')}
+      />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
         <Typography component="span" sx={{ fontSize: 13.5, color: GREY, whiteSpace: 'nowrap' }}>
           {"Didn't receive? "}

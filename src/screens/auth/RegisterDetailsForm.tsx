@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, InputAdornment, TextField, Typography } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
 import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../widgets/featureIcons';
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
-import { SectionTitle } from './registerParts';
+import { RegisterAction, SectionTitle } from './registerParts';
 import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
 import { NAME_MAX_LENGTH, selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
@@ -197,33 +197,14 @@ export function RegisterDetailsForm({
         </Button>
       </Box>
 
-      <Button
-        variant="contained"
-        fullWidth
-        disableElevation
-        disabled={sendingOtp}
-        startIcon={sendingOtp ? undefined : <SendToMobileIcon />}
+      <RegisterAction
+        busy={sendingOtp}
+        icon={<SendToMobileIcon />}
         onClick={() => void flow.sendRegisterOtp()}
-        sx={{
-          mt: 1,
-          // A long Tamil label takes two lines: the button grows to hold them.
-          minHeight: 50,
-          py: 1,
-          lineHeight: 1.3,
-          fontSize: 16,
-          fontWeight: 700,
-          '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },
-        }}
-      >
-        {sendingOtp ? (
-          <>
-            <CircularProgress size={20} thickness={5} sx={{ color: COLORS.white, mr: 1.5 }} />
-            {tr('please_wait')}
-          </>
-        ) : (
-          tr('send_whatsapp_otp')
-        )}
-      </Button>
+        spaced
+        label={tr('send_whatsapp_otp')}
+        busyLabel={tr('please_wait')}
+      />
     </Box>
   );
 }

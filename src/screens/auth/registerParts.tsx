@@ -1,7 +1,55 @@
 import { Fragment, type ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { BRAND_GREEN, GREY, COLORS } from '../../theme';
 import type { RegisterStep } from './useRegistration';
+
+/** The step's main action: while it runs, a progress circle and "Please wait" in its place. */
+export function RegisterAction({
+  busy,
+  icon,
+  onClick,
+  label,
+  busyLabel,
+  spaced = false,
+}: {
+  busy: boolean;
+  icon: ReactNode;
+  onClick: () => void;
+  label: string;
+  busyLabel: string;
+  /** A little room above it, below the last field. */
+  spaced?: boolean;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disableElevation
+      disabled={busy}
+      startIcon={busy ? undefined : icon}
+      onClick={onClick}
+      sx={{
+        mt: spaced ? 1 : 0,
+        // A long Tamil label takes two lines: the button grows to hold them.
+        minHeight: 50,
+        py: 1,
+        lineHeight: 1.3,
+        fontSize: 16,
+        fontWeight: 700,
+        '&.Mui-disabled': { bgcolor: BRAND_GREEN, opacity: 0.7, color: COLORS.white },
+      }}
+    >
+      {busy ? (
+        <>
+          <CircularProgress size={20} thickness={5} sx={{ color: COLORS.white, mr: 1.5 }} />
+          {busyLabel}
+        </>
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}
 
 export function SectionTitle({ children }: { children: ReactNode }) {
   return (

@@ -11,7 +11,8 @@ import {
   DateRangeIcon,
   TodayIcon,
 } from '../../widgets/featureIcons';
-import { ChoiceChip, Label, Section } from './onboardingParts';
+import { ChoiceChip } from '../../widgets/ChoiceChip';
+import { Label, Section } from './onboardingParts';
 import { PERIODS, type PeriodInfo } from './onboardingRules';
 import { QUANTITY_PRESETS, SCHEDULE_OPTIONS, SLOT_OPTIONS, WEEK_DAYS, type PaymentPeriod } from './plan';
 import type { Onboarding } from './useOnboarding';

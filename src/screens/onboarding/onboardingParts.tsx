@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Box, Chip, Typography } from '@mui/material';
-import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../theme';
+import { Box, Typography } from '@mui/material';
+import { BRAND_GREEN, GREY, HAIRLINE, INK } from '../../theme';
 
 /** A padded, rounded row of an icon and its texts: the plan's and the sheet's boxes. */
 export const ROW_BOX = {
@@ -37,34 +37,6 @@ export function Section({
 export function Label({ children }: { children: ReactNode }) {
   return (
     <Typography sx={{ fontSize: 13, fontWeight: 700, color: INK, mt: 1.75, mb: 1 }}>{children}</Typography>
-  );
-}
-
-export function ChoiceChip({
-  label,
-  selected,
-  onClick,
-}: {
-  label: string;
-  selected: boolean;
-  onClick: () => void;
-}) {
-  return (
-    <Chip
-      label={label}
-      onClick={onClick}
-      aria-pressed={selected}
-      variant={selected ? 'filled' : 'outlined'}
-      sx={{
-        fontWeight: 700,
-        height: 36,
-        px: 0.5,
-        borderRadius: 2.5,
-        ...(selected
-          ? { bgcolor: BRAND_GREEN, color: COLORS.white, '&:hover': { bgcolor: COLORS.brandDark } }
-          : { bgcolor: COLORS.white, borderColor: HAIRLINE, color: INK }),
-      }}
-    />
   );
 }
 
