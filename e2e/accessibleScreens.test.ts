@@ -8,6 +8,7 @@ import { AppTranslations } from '../src/services/appTranslations';
 import { expectAccessible, finishedAnimations } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
+import { cutTexts } from './layout';
 import { PIXEL, form, openSignedIn } from './flows';
 import { businessSettings, pressBack } from './profileFlows';
 
@@ -319,32 +320,6 @@ describe('a fresh load of the built app', () => {
  * them (a scroller's content can be scrolled to, so it counts as whole); and the page's width
  * beyond the screen's.
  */
-const cutTexts = (page: Page) =>
-  page.evaluate(() => {
-    const cut: string[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      const texts = [...element.childNodes].filter(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      if (texts.length === 0 || element.closest('[aria-hidden="true"], [inert]')) continue;
-      const range = document.createRange();
-      range.setStartBefore(texts[0]);
-      range.setEndAfter(texts[texts.length - 1]);
-      const text = range.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (text.width === 0 || style.textOverflow === 'ellipsis') continue;
-      const outside = (box: DOMRect) => text.left < box.left - 1 || text.right > box.right + 1;
-      let whole = style.display === 'inline' || !outside(element.getBoundingClientRect());
-      for (let box = element.parentElement; whole && box; box = box.parentElement) {
-        const overflow = getComputedStyle(box).overflowX;
-        if (overflow === 'auto' || overflow === 'scroll') break;
-        if (overflow !== 'visible') whole = !outside(box.getBoundingClientRect());
-      }
-      if (!whole || text.right > window.innerWidth + 1) cut.push(element.textContent!.trim());
-    }
-    return { cut, overflow: document.documentElement.scrollWidth - window.innerWidth };
-  });
-
 describe('at 200 % zoom (a 412 px phone shown 206 px wide)', () => {
   const ZOOMED = { width: 206, height: 450 };
 

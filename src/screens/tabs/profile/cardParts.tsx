@@ -34,7 +34,11 @@ export function CardTitle({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.25, flexWrap: 'wrap' }}>
       {Icon && <Icon sx={{ color: color === INK ? BRAND_GREEN : color, fontSize: 22 }} />}
-      <Typography component="h3" sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 700, color }}>
+      {/* The title keeps its words whole: a long one pushes the action onto the next line. */}
+      <Typography
+        component="h3"
+        sx={{ flex: '1 0 auto', maxWidth: '100%', fontSize: 16, fontWeight: 700, color }}
+      >
         {title}
       </Typography>
       {action}

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { finishedAnimations } from './accessibility';
+import { db, resetData, seedCustomer } from './fixtures';
+import { openHomeTab } from './homeTab';
+import { brokenWords, cutTexts } from './layout';
+
+// The dashboard's four tracker steps share one row; their long Tamil labels wrap inside words
+// by design.
+const WRAPS_INSIDE_WORDS = '[aria-label="Delivery progress"]';
+
+describe('every home tab on a 360 px phone', () => {
+  beforeEach(resetData);
+
+  it.each(['en', 'ta'] as const)(
+    '%s: texts whole, no word split over two lines',
+    async (language) => {
+      const customer = await seedCustomer({ payment_period: 'weekly', area: 'Kilpauk' });
+      await db().query(
+        "INSERT INTO customer_subscriptions (customer_id, delivery_days, status) VALUES ($1, 'Monday-Sunday', 'ACTIVE')",
+        [customer.id],
+      );
+      const found: Record<number, unknown> = {};
+      for (let index = 0; index < 7; index++) {
+        const { page, tab } = await openHomeTab(customer, index, {
+          language,
+          fixedTime: '2026-01-07T09:00:00',
+        });
+        await page.setViewportSize({ width: 360, height: 800 });
+        await tab.waitFor();
+        await page.waitForLoadState('networkidle');
+        await finishedAnimations(page);
+        const cut = await cutTexts(page);
+        const broken = await brokenWords(page, { ignore: WRAPS_INSIDE_WORDS });
+        if (cut.cut.length || cut.overflow > 0 || broken.length) found[index] = { ...cut, broken };
+        await page.context().close();
+      }
+      expect(found).toEqual({});
+    },
+    180_000,
+  );
+});
