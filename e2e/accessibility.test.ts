@@ -1,25 +1,31 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from './browser';
+import type { Page } from 'playwright-core';
 import { accessibilityFindings } from './accessibility';
+import { brokenWords, cutTexts } from './layout';
 
 let browser: Browser | null = null;
 afterAll(() => browser?.close());
 
-async function findingsOf(html: string) {
+async function onPage<T>(html: string, read: (page: Page) => Promise<T>): Promise<T> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--no-first-run', '--disable-background-networking'],
   });
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   const page = await context.newPage();
   await page.setContent(
-    `<!doctype html><html lang="en"><head><title>t</title></head><body><main>${html}</main></body></html>`,
+    `<!doctype html><html lang="en"><head><title>t</title></head><body style="margin:0"><main>${html}</main></body></html>`,
   );
-  const findings = await accessibilityFindings(page);
+  const result = await read(page);
   await context.close();
-  return findings;
+  return result;
 }
+
+const findingsOf = (html: string) => onPage(html, accessibilityFindings);
+const layoutOf = (html: string) =>
+  onPage(html, async (page) => ({ ...(await cutTexts(page)), broken: await brokenWords(page) }));
 
 describe('the accessibility check', () => {
   it.each([
@@ -66,5 +72,35 @@ describe('the accessibility check', () => {
     ],
   ])('lets %s through', async (_, html) => {
     expect(await findingsOf(html)).toEqual([]);
+  });
+});
+
+describe('the layout check', () => {
+  const whole = { cut: [], overflow: 0, broken: [] };
+  it.each([
+    [
+      'a word split by a narrow box',
+      '<p style="width:40px;overflow-wrap:anywhere">Deliveries</p>',
+      { ...whole, broken: ['Deliveries'] },
+    ],
+    [
+      'a text clipped by its box',
+      '<div style="width:50px;overflow:hidden;white-space:nowrap">Cancellation</div>',
+      { ...whole, cut: ['Cancellation'] },
+    ],
+    ['a row wider than the phone', '<div style="width:400px">wide</div>', { ...whole, overflow: 40 }],
+    ['a line that ends after a hyphen', '<p style="width:60px">Cold-Chain</p>', whole],
+    [
+      'a long link that breaks anywhere',
+      '<p style="width:80px;overflow-wrap:anywhere">https://korvani.example/receipts/2026</p>',
+      whole,
+    ],
+    [
+      'an ellipsis set on purpose',
+      '<p style="width:50px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis">Priya Raman</p>',
+      whole,
+    ],
+  ])('%s', async (_, html, expected) => {
+    expect(await layoutOf(html)).toEqual(expected);
   });
 });

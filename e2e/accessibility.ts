@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { colorsIn, contrastRatio, hexOf, over, parseColor, type Rgba } from './contrast';
+import { brokenWords, cutTexts, WRAPS_INSIDE_WORDS } from './layout';
 
 /**
  * Contrast pairs the design itself fixes, left as designed; every other colour meets 4.5:1
@@ -137,10 +138,16 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
 
 /**
  * Fails with the list of findings when the page has any, once what is fading or sliding in
- * has come to rest (half-drawn colours are not the ones the customer reads).
+ * has come to rest (half-drawn colours are not the ones the customer reads). The page must
+ * also read whole at its width: no text cut or running off the side, no word split.
  */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await finishedAnimations(page);
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${label}`).toEqual([]);
+  const layout = {
+    ...(await cutTexts(page)),
+    broken: await brokenWords(page, { ignore: WRAPS_INSIDE_WORDS }),
+  };
+  expect(layout, `layout of ${label}`).toEqual({ cut: [], overflow: 0, broken: [] });
 }

@@ -31,6 +31,9 @@ export const cutTexts = (page: Page) =>
     return { cut, overflow: document.documentElement.scrollWidth - window.innerWidth };
   });
 
+/** The dashboard's four tracker steps share one row; their long Tamil labels wrap inside words by design. */
+export const WRAPS_INSIDE_WORDS = '[aria-label="Delivery progress"]';
+
 /**
  * Words of ordinary length that the layout splits over two lines (a box too narrow for them).
  * Addresses, links and codes longer than `longest` characters may break anywhere, and so may

@@ -2,11 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { finishedAnimations } from './accessibility';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openHomeTab } from './homeTab';
-import { brokenWords, cutTexts } from './layout';
-
-// The dashboard's four tracker steps share one row; their long Tamil labels wrap inside words
-// by design.
-const WRAPS_INSIDE_WORDS = '[aria-label="Delivery progress"]';
+import { brokenWords, cutTexts, WRAPS_INSIDE_WORDS } from './layout';
 
 describe('every home tab on a 360 px phone', () => {
   beforeEach(resetData);
