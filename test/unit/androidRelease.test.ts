@@ -5,6 +5,9 @@ import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 import { AppConfig } from '../../src/config';
 import { BRAND_GREEN } from '../../src/theme';
+import { telLink, whatsappChatLink } from '../../src/domain/contactLinks';
+import { upiLink } from '../../src/domain/upi';
+import { mapsSearchLink } from '../../src/widgets/locationPicker/pickerLogic';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -141,5 +144,24 @@ describe('the launch screen: the logo on the brand green', () => {
     expect(existsSync(path.join(root, 'android/app/src/main/res/drawable-xxxhdpi/splash_icon.png'))).toBe(
       true,
     );
+  });
+});
+
+describe('links the app asks Android about before opening them', () => {
+  // Android 11+ answers "no app can open it" for a scheme the manifest does not query.
+  const queried = [
+    ...read('android/app/src/main/AndroidManifest.xml').matchAll(/android:scheme="([^"]+)"/g),
+  ].map((match) => match[1]);
+
+  it.each([
+    ['a UPI payment', upiLink({ id: 'korvani@upi', name: 'Korvani' }, '450.00', 'Deposit')],
+    ['a call to the partner or the helpline', telLink('9876543210')!],
+    [
+      'a WhatsApp chat',
+      whatsappChatLink(AppConfig.whatsappChatBase, '9876543210', 'Hi', { addIndiaCode: true }),
+    ],
+    ['a maps search', mapsSearchLink(AppConfig.mapsSearchBase, { lat: 13.08, lng: 80.27 })],
+  ])('%s has its scheme in the manifest queries', (_, link) => {
+    expect(queried).toContain(new URL(link).protocol.replace(':', ''));
   });
 });
