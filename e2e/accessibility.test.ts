@@ -3,7 +3,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from './browser';
 import type { Page } from 'playwright-core';
 import { accessibilityFindings } from './accessibility';
-import { brokenWords, cutTexts } from './layout';
+import { layoutFindings } from './layout';
 
 let browser: Browser | null = null;
 afterAll(() => browser?.close());
@@ -24,8 +24,7 @@ async function onPage<T>(html: string, read: (page: Page) => Promise<T>): Promis
 }
 
 const findingsOf = (html: string) => onPage(html, accessibilityFindings);
-const layoutOf = (html: string) =>
-  onPage(html, async (page) => ({ ...(await cutTexts(page)), broken: await brokenWords(page) }));
+const layoutOf = (html: string) => onPage(html, layoutFindings);
 
 describe('the accessibility check', () => {
   it.each([

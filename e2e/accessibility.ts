@@ -3,7 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { colorsIn, contrastRatio, hexOf, over, parseColor, type Rgba } from './contrast';
-import { brokenWords, cutTexts, WRAPS_INSIDE_WORDS } from './layout';
+import { layoutFindings, WHOLE } from './layout';
 
 /**
  * Contrast pairs the design itself fixes, left as designed; every other colour meets 4.5:1
@@ -145,9 +145,5 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   await finishedAnimations(page);
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${label}`).toEqual([]);
-  const layout = {
-    ...(await cutTexts(page)),
-    broken: await brokenWords(page, { ignore: WRAPS_INSIDE_WORDS }),
-  };
-  expect(layout, `layout of ${label}`).toEqual({ cut: [], overflow: 0, broken: [] });
+  expect(await layoutFindings(page), `layout of ${label}`).toEqual(WHOLE);
 }

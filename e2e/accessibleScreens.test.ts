@@ -65,6 +65,11 @@ describe('the map picker', () => {
     expect(await holdsFocus(picker)).toBe(true);
     await screenshot(page, `map-picker-${language}`);
     await expectAccessible(page, `the map picker (${language})`);
+    await picker.getByRole('button', { name: 'Switch Google Map Layer' }).click();
+    await page.getByRole('menu').waitFor();
+    await expectAccessible(page, `the map picker's layer menu (${language})`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
 
     await picker.getByRole('button', { name: 'Close' }).click();
     await picker.waitFor({ state: 'detached' });

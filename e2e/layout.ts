@@ -32,14 +32,14 @@ export const cutTexts = (page: Page) =>
   });
 
 /** The dashboard's four tracker steps share one row; their long Tamil labels wrap inside words by design. */
-export const WRAPS_INSIDE_WORDS = '[aria-label="Delivery progress"]';
+const WRAPS_INSIDE_WORDS = '[aria-label="Delivery progress"]';
 
 /**
  * Words of ordinary length that the layout splits over two lines (a box too narrow for them).
  * Addresses, links and codes longer than `longest` characters may break anywhere, and so may
  * texts inside `ignore`, a selector of places built to wrap inside words.
  */
-export const brokenWords = (page: Page, { longest = 18, ignore = '' } = {}) =>
+const brokenWords = (page: Page, { longest = 18, ignore = '' } = {}) =>
   page.evaluate(
     ({ longest, ignore }) => {
       const broken = new Set<string>();
@@ -66,3 +66,11 @@ export const brokenWords = (page: Page, { longest = 18, ignore = '' } = {}) =>
     },
     { longest, ignore },
   );
+
+/** What a page that reads whole gives from `layoutFindings`. */
+export const WHOLE = { cut: [] as string[], overflow: 0, broken: [] as string[] };
+
+/** Cut texts, how far the page runs wider than the window, and split words (the tracker excepted). */
+export async function layoutFindings(page: Page): Promise<typeof WHOLE> {
+  return { ...(await cutTexts(page)), broken: await brokenWords(page, { ignore: WRAPS_INSIDE_WORDS }) };
+}

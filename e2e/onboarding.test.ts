@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppTranslations } from '../src/services/appTranslations';
 import { expectAccessible } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { clearCustomers, db, seedCustomer } from './fixtures';
@@ -69,6 +70,21 @@ describe('onboarding', () => {
     await restartApp(page);
     await page.getByTestId('home-customer-line').waitFor();
     expect(await page.getByText('Setup Your Daily Fresh Milk Subscription').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('in Tamil: the deposit sheet with its QR code passes the check', async () => {
+    const customer = await seedCustomer({ milk_quantity: null, delivery_timing: null });
+    const page = await openApp();
+    await page.route('https://api.qrserver.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
+    await openSignedIn(page, customer, 'ta');
+    await page.getByText(AppTranslations.tr('setup_subscription', 'ta')).waitFor();
+    await page.getByRole('button', { name: /^Pay Security Deposit/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'UPI Security Deposit Payment' });
+    await sheet.getByRole('img', { name: 'UPI QR code' }).waitFor();
+    await expectAccessible(page, 'the deposit sheet with a payee (Tamil)');
     await page.context().close();
   });
 });

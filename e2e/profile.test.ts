@@ -185,4 +185,20 @@ describe('the profile tab', () => {
     await expectSnack(page, 'Update failed: Update URL not specified in server settings');
     await page.context().close();
   });
+
+  // The two kinds of update dialog in the language the tests above leave out.
+  it.each([
+    ['forced', 'ta', { latest_app_version: '1.2.0', force_update: true, app_release_notes: 'Faster bills' }],
+    ['optional', 'en', { latest_app_version: '1.0.1.0' }],
+  ] as const)('the %s update dialog (%s) passes the check', async (kind, language, settings) => {
+    await businessSettings(settings);
+    const customer = await seedCustomer();
+    const page = await openApp();
+    await openSignedIn(page, customer, language);
+    const dialog = page.getByRole('dialog', { name: /New Update Available!/ });
+    await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
+    expect(await dialog.getByRole('button', { name: 'Later' }).count()).toBe(kind === 'forced' ? 0 : 1);
+    await accessible(page, `${kind} update dialog (${language})`);
+    await page.context().close();
+  });
 });

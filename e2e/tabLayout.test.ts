@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { finishedAnimations } from './accessibility';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openHomeTab } from './homeTab';
-import { brokenWords, cutTexts, WRAPS_INSIDE_WORDS } from './layout';
+import { layoutFindings, WHOLE } from './layout';
 
 describe('every home tab on a 360 px phone', () => {
   beforeEach(resetData);
@@ -25,9 +25,8 @@ describe('every home tab on a 360 px phone', () => {
         await tab.waitFor();
         await page.waitForLoadState('networkidle');
         await finishedAnimations(page);
-        const cut = await cutTexts(page);
-        const broken = await brokenWords(page, { ignore: WRAPS_INSIDE_WORDS });
-        if (cut.cut.length || cut.overflow > 0 || broken.length) found[index] = { ...cut, broken };
+        const layout = await layoutFindings(page);
+        if (JSON.stringify(layout) !== JSON.stringify(WHOLE)) found[index] = layout;
         await page.context().close();
       }
       expect(found).toEqual({});

@@ -148,5 +148,13 @@ describe('the timing tab', () => {
     await sheet.getByTestId('sheet-quantity').getByText('0.25 Liters').waitFor();
     await expectAccessible(page, 'schedule sheet in Tamil');
     await screenshot(page, 'timing-sheet-ta');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The banner's additional-order sheet, in Tamil too.
+    await tab.getByRole('button', { name: /Order Additional Milk/ }).click();
+    const order = page.getByRole('dialog', { name: /Order Additional Milk/ });
+    await order.getByRole('button', { name: /^Confirm & Place Additional Order/ }).waitFor();
+    await expectAccessible(page, 'the timing tab’s additional-order sheet in Tamil');
   });
 });

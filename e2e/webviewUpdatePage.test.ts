@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl } from './stacks';
 import capacitorConfig from '../capacitor.config';
+import { expectAccessible } from './accessibility';
 import { openApp, screenshot } from './browser';
 
 // The page a WebView too old for the app opens instead of it, from the built app's files.
@@ -21,6 +22,7 @@ describe('the WebView update page', () => {
     // Nothing runs on it and nothing sticks out sideways.
     expect(await page.locator('script').count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    await expectAccessible(page, `the WebView update page at ${width} px`);
     if (width === 412) await screenshot(page, 'webview-update');
     await page.context().close();
   });
