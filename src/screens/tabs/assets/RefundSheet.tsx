@@ -11,7 +11,7 @@ import {
   Typography,
 } from '@mui/material';
 import { addDays, addHours, format } from 'date-fns';
-import { useIsShown } from '../../../hooks/useIsShown';
+import { useBusyAction } from '../../../hooks/useBusyAction';
 import { formatRupees, formatRupeesCut, toYmd } from '../../../services/format';
 import { pick, textOf, type Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
@@ -80,7 +80,6 @@ export function RefundSheet({ open, opening, onClose, onExited, ...rest }: Refun
 type FormProps = Omit<RefundSheetProps, 'open' | 'opening' | 'onClose' | 'onExited'> & { basis: RefundBasis };
 
 function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
-  const isShown = useIsShown();
   const ids = useId();
   const [now] = useState(() => new Date());
   const [scope, setScope] = useState<RefundScope>('FULL');
@@ -96,7 +95,7 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
   const [pickingDate, setPickingDate] = useState(false);
   const [reason, setReason] = useState<string>(REFUND_REASONS[0]);
   const [notes, setNotes] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const sending = useBusyAction();
 
   const claim = refundClaim(scope, basis, returning, rates);
   const field = (key: keyof BankFields) => ({
@@ -105,24 +104,23 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
       setFields((current) => ({ ...current, [key]: event.target.value })),
   });
 
-  const submit = async () => {
-    if (submitting) return;
+  const submit = () => {
     const cleaned = cleanBankFields(fields);
     const problem = refundProblem(claim, cleaned);
     if (problem) {
       showError(problem);
       return;
     }
-    setSubmitting(true);
     // The notes are for the delivery partner at collection; the request has no place for them.
-    await onSubmit({
-      handoverDate: toYmd(handover),
-      bankDetails: bankDetailsText(cleaned),
-      reason,
-      scope,
-      amount: claim,
-    });
-    if (isShown()) setSubmitting(false);
+    void sending.run(() =>
+      onSubmit({
+        handoverDate: toYmd(handover),
+        bankDetails: bankDetailsText(cleaned),
+        reason,
+        scope,
+        amount: claim,
+      }),
+    );
   };
 
   return (
@@ -276,15 +274,15 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
       <Button
         fullWidth
         variant="contained"
-        disabled={submitting}
-        onClick={() => void submit()}
+        disabled={sending.busy}
+        onClick={submit}
         sx={{
           py: 1.5,
           fontWeight: 800,
           '&.Mui-disabled': { bgcolor: COLORS.brandDark, color: COLORS.white },
         }}
       >
-        {submitting ? (
+        {sending.busy ? (
           <CircularProgress size={22} aria-label="Submitting" sx={{ color: COLORS.white }} />
         ) : (
           `Submit Refund Request (${formatRupeesCut(claim)}) ➔`

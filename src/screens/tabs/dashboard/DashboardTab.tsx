@@ -69,7 +69,7 @@ export function DashboardTab({
         <DashboardHeader record={record} />
         <TodayDeliveryCard state={state} loading={loading} quantity={quantity} slot={slot} />
         <NextDeliveryCard today={today} quantity={quantity} slot={slot} />
-        <ExtraOrderBanner onOpen={() => void extraOrder.open()} checking={extraOrder.opening ?? false} />
+        <ExtraOrderBanner onOpen={() => void extraOrder.open()} checking={extraOrder.opening} />
         <AdditionalOrdersBox orders={state.additionalOrders} reload={reload} />
         <PaymentCards
           card={paymentCard({

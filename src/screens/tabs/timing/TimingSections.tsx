@@ -83,10 +83,13 @@ export function ScheduleCard({
   );
 }
 
-export function ExtraOrderBanner({ onOpen }: { onOpen: () => void }) {
+/** The band that opens the additional-order sheet; busy while the pincode is checked. */
+export function ExtraOrderBanner({ onOpen, checking }: { onOpen: () => void; checking: boolean }) {
   return (
     <ButtonBase
       onClick={onOpen}
+      disabled={checking}
+      aria-busy={checking}
       focusRipple
       sx={{
         width: '100%',
@@ -138,7 +141,11 @@ export function ExtraOrderBanner({ onOpen }: { onOpen: () => void }) {
           Need more milk on a specific day? Tap to schedule extra milk
         </Typography>
       </Box>
-      <AddIcon aria-hidden sx={{ fontSize: 28 }} />
+      {checking ? (
+        <CircularProgress size={24} sx={{ color: COLORS.white }} aria-label="Checking your pincode" />
+      ) : (
+        <AddIcon aria-hidden sx={{ fontSize: 28 }} />
+      )}
     </ButtonBase>
   );
 }

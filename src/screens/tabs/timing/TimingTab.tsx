@@ -76,7 +76,7 @@ export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
   return (
     <TimingLayout>
       <ScheduleCard shown={shown} loading={loading} onUpdate={openSheet} />
-      <ExtraOrderBanner onOpen={() => void additionalOrder.open()} />
+      <ExtraOrderBanner onOpen={() => void additionalOrder.open()} checking={additionalOrder.opening} />
       <WeeklyScheduleCard entries={shown.weekly} />
       <NotificationCard slot={shown.slot} />
       {sheet && (

@@ -4,7 +4,8 @@ import { useIsShown } from '../../../../hooks/useIsShown';
 import { SupabaseAPI } from '../../../../services/api';
 import { errorText, shownErrorText } from '../../../../services/appException';
 import { debugLog } from '../../../../services/debugLog';
-import { pickText, textOf, type Row } from '../../../../services/loose';
+import { UNSERVED_ORDER_NOTE } from '../../../../services/api/orders';
+import { pickTextOrNull, textOf, type Row } from '../../../../services/loose';
 import { COLORS, GREY } from '../../../../theme';
 import { BottomSheet } from '../../../../widgets/BottomSheet';
 import { showError, showSuccess } from '../../../../widgets/snackBar';
@@ -38,11 +39,8 @@ export interface AdditionalOrderEntry {
   /** The sheet and the notice dialog; the host renders it once, anywhere in its tree. */
   element: ReactNode;
   /** True while the tap's pincode check runs (the banner shows a progress circle). */
-  opening?: boolean;
+  opening: boolean;
 }
-
-/** The lead's note, the same one the order itself records for an unserved pincode. */
-export const UNSERVED_NOTE = 'Customer attempted additional order from unserviced pincode';
 
 /** One opening of the sheet: what the host had at that moment, kept until the sheet closes. */
 interface OpenSheet {
@@ -51,11 +49,6 @@ interface OpenSheet {
   offer: SheetOffer;
   record: Row;
   hostRate: number | undefined;
-}
-
-function optionalText(record: Row, keys: readonly string[]): string | null {
-  const text = pickText(record, keys);
-  return text === '' ? null : text;
 }
 
 /**
@@ -107,12 +100,12 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
         return;
       }
       await SupabaseAPI.recordUnserviceableLocationRequest(
-        optionalText(record, ['area', 'location']),
-        optionalText(record, ['city']),
-        optionalText(record, ['mobile', 'phone']),
-        optionalText(record, ['name']),
-        optionalText(record, ['address']),
-        UNSERVED_NOTE,
+        pickTextOrNull(record, ['area', 'location']),
+        pickTextOrNull(record, ['city']),
+        pickTextOrNull(record, ['mobile', 'phone']),
+        pickTextOrNull(record, ['name']),
+        pickTextOrNull(record, ['address']),
+        UNSERVED_ORDER_NOTE,
         pincode,
       );
       if (isShown()) setNotice({ open: true, pincode });
