@@ -10,6 +10,7 @@ import {
   readBody,
   refuseLargeBody,
   sendJson,
+  sendPreflight,
 } from './http.mjs';
 
 // The largest body the app sends is the leads' store row; far below this.
@@ -95,9 +96,7 @@ export function createGateway({ anonKey, restPort, restRunning, invoicesDir, wha
 
     if (rawPath === '/rest/v1' || rawPath.startsWith('/rest/v1/')) {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
-        res.end();
-        return;
+        return sendPreflight(res);
       }
       // Like the hosted gateway: no REST request without the public key.
       const key = apiKeyOf(req, search);
@@ -128,9 +127,7 @@ export function createGateway({ anonKey, restPort, restRunning, invoicesDir, wha
     const bucketPrefix = '/storage/v1/object/public/invoices/';
     if (rawPath.startsWith(bucketPrefix)) {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
-        res.end();
-        return;
+        return sendPreflight(res);
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         sendApiJson(res, 405, { message: 'Method not allowed' });

@@ -12,6 +12,12 @@ export const CORS_HEADERS = {
 };
 
 /** A JSON answer; `headers` adds to (or replaces) the content headers. */
+/** The answer to a browser's CORS preflight. */
+export function sendPreflight(res) {
+  res.writeHead(204, CORS_HEADERS);
+  res.end();
+}
+
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, {

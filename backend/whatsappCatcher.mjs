@@ -13,7 +13,7 @@
 // answer only tools on this machine: no browser headers, and a request from a web page (it
 // carries Origin or a cross-site Sec-Fetch-Site) or for another host name is refused.
 import { randomBytes } from 'node:crypto';
-import { BodyTooLarge, CORS_HEADERS, readBody, refuseLargeBody, sendJson } from './http.mjs';
+import { BodyTooLarge, CORS_HEADERS, readBody, refuseLargeBody, sendJson, sendPreflight } from './http.mjs';
 
 const SEND_PATH = /^\/(v\d+(?:\.\d+)?)\/([^/]+)\/messages$/;
 const MAX_BODY_BYTES = 64 * 1024;
@@ -170,9 +170,7 @@ export function createWhatsAppCatcher(options = {}) {
       const send = SEND_PATH.exec(subPath);
       if (send) {
         if (req.method === 'OPTIONS') {
-          res.writeHead(204, CORS_HEADERS);
-          res.end();
-          return;
+          return sendPreflight(res);
         }
         if (req.method === 'POST') return receive(req, res, send[1], send[2]);
       }

@@ -6,17 +6,18 @@
 // transparent background, and, when `pngquant` is installed, quantises the PNG to keep it
 // small. Tamil text needs a Tamil font (e.g. `apt-get install fonts-noto-core`).
 //
-// Usage: node scripts/make-logos.mjs   (needs `chromium` on PATH; set CHROMIUM to override)
+// Usage: node scripts/make-logos.mjs   (needs `chromium` on PATH, or CHROMIUM_PATH)
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
+import { findChromium } from './browser-prereqs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'public/assets/images');
 const size = Number(process.env.LOGO_SIZE ?? 256);
-const chromium = process.env.CHROMIUM ?? 'chromium';
+const chromium = findChromium() ?? 'chromium';
 
 const work = mkdtempSync(join(tmpdir(), 'korvani-logo-'));
 try {

@@ -9,16 +9,17 @@
 // size each image needs, and screenshotted with headless Chromium; `pngquant` keeps the files
 // small when it is installed.
 //
-// Usage: node scripts/make-splash.mjs   (needs `chromium` on PATH; set CHROMIUM to override)
+// Usage: node scripts/make-splash.mjs   (needs `chromium` on PATH, or CHROMIUM_PATH)
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
+import { findChromium } from './browser-prereqs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
-const chromium = process.env.CHROMIUM ?? 'chromium';
+const chromium = findChromium() ?? 'chromium';
 const BRAND_GREEN = '#059669';
 
 // The window backgrounds: [folder, width, height].

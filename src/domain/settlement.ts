@@ -6,7 +6,7 @@ import { datePart, parseYmd, roundHalfAway } from '../services/format';
 import { pick, pickText, toNumber, type Row } from '../services/loose';
 
 /** A payment status that means the money arrived. */
-function isPaidStatus(row: Row): boolean {
+export function isPaidStatus(row: Row): boolean {
   const status = pickText(row, ['payment_status', 'status']).toUpperCase();
   return status === 'PAID' || status === 'COMPLETED';
 }
@@ -33,7 +33,7 @@ export function countsTowardsCycle(row: Row, cycleStart: Date): boolean {
 }
 
 /** Amount a row paid: `paid_amount`, else `total_amount`, as a number (0 when unreadable). */
-function paidAmountOf(row: Row): number {
+export function paidAmountOf(row: Row): number {
   return toNumber(pick(row, ['paid_amount', 'total_amount'], 0), 0);
 }
 

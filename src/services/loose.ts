@@ -40,6 +40,12 @@ export function pickText(row: Row | null | undefined, keys: readonly string[], f
   return fallback;
 }
 
+/** `pickText` along the chain, or null where it finds nothing (for optional columns). */
+export function pickTextOrNull(row: Row | null | undefined, keys: readonly string[]): string | null {
+  const text = pickText(row, keys);
+  return text === '' ? null : text;
+}
+
 /** True when a value is present and not blank once trimmed. */
 export function hasText(value: unknown): boolean {
   return textOf(value).trim() !== '';

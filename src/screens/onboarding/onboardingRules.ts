@@ -120,7 +120,7 @@ export function onboardingMap(choices: PlanChoices, prices: Prices, summary: Dep
     bottle_05l_deposit: prices.deposit05L,
     ice_box_needed: choices.iceBoxNeeded,
     ice_box_deposit_amount: prices.depositIceBox,
-    total_deposit: summary.bottleDeposit + summary.iceBoxDeposit,
+    total_deposit: summary.total,
     monthly_rate: monthlyRate(choices.quantity, prices.ratePerLiter),
     custom_notes: choices.notes.trim(),
     alternate_mobile: altMobile,

@@ -102,7 +102,7 @@ export function effectiveDeliveryDays(
   return customDays.length === 0 ? 'Custom Days' : customDays.join(', ');
 }
 
-export { payeeOf, safeUpiId, type Payee } from '../../domain/upi';
+export { payeeOf, type Payee } from '../../domain/upi';
 
 /**
  * Whether money can be sent at all: without an id from the settings or the payee setting there

@@ -73,7 +73,7 @@ export function useOnboarding(record: Row) {
 
   const quantity = effectiveQuantity(useCustomQuantity, selectedQuantity, customQuantity);
   const summary = depositSummary(quantity, prices, iceBoxNeeded);
-  const totalDeposit = summary.bottleDeposit + summary.iceBoxDeposit;
+  const totalDeposit = summary.total;
 
   const choosePreset = (preset: number) => {
     setSelectedQuantity(preset);

@@ -2,7 +2,7 @@
 import { ADDITIONAL_ORDER_PLAN } from '../../domain/additionalOrders';
 import { AppException } from '../appException';
 import { toYmd } from '../format';
-import { pickText, toNumber, type Row } from '../loose';
+import { pickText, pickTextOrNull, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
@@ -89,11 +89,8 @@ async function fetchAdditionalMilkOrders(customer: Row): Promise<Row[]> {
   }
 }
 
-/** Text along the chain, or nothing when missing. */
-function optionalText(row: Row, keys: readonly string[]): string | null {
-  const text = pickText(row, keys);
-  return text === '' ? null : text;
-}
+/** The note of the lead an order from an unserved pincode leaves. */
+export const UNSERVED_ORDER_NOTE = 'Customer attempted additional order from unserviced pincode';
 
 async function createAdditionalMilkOrder(
   customer: Row,
@@ -118,12 +115,12 @@ async function createAdditionalMilkOrder(
   if (pincode !== '' && !(await isPincodeServiceable(pincode))) {
     try {
       await recordUnserviceableLocationRequest(
-        optionalText(merged, ['area', 'location']),
-        optionalText(merged, ['city']),
-        optionalText(merged, ['mobile', 'phone']),
-        optionalText(merged, ['name']),
-        optionalText(merged, ['address']),
-        'Customer attempted additional order from unserviced pincode',
+        pickTextOrNull(merged, ['area', 'location']),
+        pickTextOrNull(merged, ['city']),
+        pickTextOrNull(merged, ['mobile', 'phone']),
+        pickTextOrNull(merged, ['name']),
+        pickTextOrNull(merged, ['address']),
+        UNSERVED_ORDER_NOTE,
         pincode,
       );
     } catch {

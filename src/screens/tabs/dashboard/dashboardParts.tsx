@@ -1,7 +1,7 @@
 // The dashboard's small building blocks: a card, a label-and-value box and a status pill.
 import type { ReactNode } from 'react';
 import { Box, Card, Typography, type SxProps, type Theme } from '@mui/material';
-import { COLORS, GREY, HAIRLINE, INK } from '../../../theme';
+import { COLORS, HAIRLINE, INK } from '../../../theme';
 
 export type Tone = 'green' | 'blue' | 'orange' | 'red' | 'grey';
 
@@ -62,8 +62,4 @@ export function StatusBadge({ label, tone, icon }: { label: string; tone: Tone; 
       {label}
     </Box>
   );
-}
-
-export function Caption({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 13, color: GREY, fontWeight: 600 }}>{children}</Typography>;
 }

@@ -3,7 +3,7 @@ import { additionalOrderStatus } from '../../../domain/additionalOrders';
 import { telLink, whatsappChatLink } from '../../../domain/contactLinks';
 import { dailyQuantity } from '../../../domain/quantity';
 import { formatSlotOnly, type SlotClass } from '../../../domain/slots';
-import { pick, pickText, textOf, type Row } from '../../../services/loose';
+import { digitsOf, pick, pickText, textOf, type Row } from '../../../services/loose';
 import type { Tone } from './dashboardParts';
 import type { DeliveryStage } from './deliveryState';
 
@@ -101,6 +101,6 @@ export const PARTNER_GREETING = 'Hello Korvani Support';
 /** The partner's WhatsApp chat ("91" before ten digits), or null when there is no number. */
 export function partnerChatLink(partner: Row, chatBase: string): string | null {
   const phone = partnerPhone(partner);
-  if (phone === '' || phone.replace(/[^0-9]/g, '') === '') return null;
+  if (digitsOf(phone) === '') return null;
   return whatsappChatLink(chatBase, phone, PARTNER_GREETING, { addIndiaCode: true });
 }

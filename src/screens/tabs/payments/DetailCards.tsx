@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
-import { formatDecimal, wholeRupees } from '../../../services/format';
+import { formatDecimal, formatRupeesCut, wholeRupees } from '../../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { CopyIcon, WalletIcon } from '../../../widgets/featureIcons';
 import type { CycleView } from './bill';
@@ -155,12 +155,12 @@ export function PlanCard({ view, rate, periodTitle, upiId, onChangeCycle, onCopy
         <PlanDetailTile
           icon={<RupeeIcon sx={iconSx} />}
           label="Per Litre Rate"
-          value={`₹${wholeRupees(rate)} / Liter`}
+          value={`${formatRupeesCut(rate)} / Liter`}
         />
         <PlanDetailTile
           icon={<WaterDropIcon sx={iconSx} />}
           label="Daily Milk Rate"
-          value={`₹${wholeRupees(view.quantity * rate)} / day (${quantity} L)`}
+          value={`${formatRupeesCut(view.quantity * rate)} / day (${quantity} L)`}
         />
       </Box>
       <Box

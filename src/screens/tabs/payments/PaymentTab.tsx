@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { AppConfig } from '../../../config';
 import type { CycleKind } from '../../../domain/billingCycle';
+import { payeeOf } from '../../../domain/upi';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { copyText } from '../../../platform/clipboard';
 import { openIfPossible } from '../../../platform/links';
 import { SupabaseAPI, backendBaseUrl } from '../../../services/api';
 import { invoiceFileUrl } from '../../../services/api/payments';
 import { shownErrorText } from '../../../services/appException';
-import { pick, textOf, type Row } from '../../../services/loose';
+import type { Row } from '../../../services/loose';
 import { COLORS } from '../../../theme';
-// One pull-to-refresh list for the tabs; it lives with the reports tab, which came first.
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { CheckCircleIcon } from '../../../widgets/featureIcons';
 import { showError, showSnackBar, showSuccess } from '../../../widgets/snackBar';
@@ -94,7 +94,8 @@ export function PaymentTab({ customer, onPaid, onCustomerPatched }: PaymentTabPr
     }
   };
 
-  const upiId = textOf(pick(data?.settings, ['upi_id'], AppConfig.upiPayeeAddress));
+  // The id shown and copied is the one the payment link carries.
+  const upiId = payeeOf(data?.settings, AppConfig.upiPayeeAddress).id;
   const copyUpiId = async () => {
     await copyText(upiId);
     showSuccess(`UPI ID copied: ${upiId}`, { durationMs: 2000 });

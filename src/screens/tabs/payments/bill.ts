@@ -10,6 +10,7 @@ import {
   nextPaymentDate,
   type CycleKind,
 } from '../../../domain/billingCycle';
+import { isAdditionalOrder } from '../../../domain/additionalOrders';
 import { daysOff } from '../../../domain/daysOff';
 import { dailyQuantity } from '../../../domain/quantity';
 import { amountStillToPay, paidTowardsCycle } from '../../../domain/settlement';
@@ -51,7 +52,6 @@ export interface CycleBill {
 }
 
 const ON_THE_WAY = new Set(['OUT_FOR_DELIVERY', 'ASSIGNED', 'IN_TRANSIT', 'NEAR_CUSTOMER']);
-const ADDITIONAL_ORDER = 'Additional Order';
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -102,8 +102,8 @@ function weekRowsBill(sources: BillSources, quantity: number, today: TodayState,
     return day === null || day.getTime() >= start;
   });
   const todayAdded = today.counts && !cycleRows.some((row) => rowDay(row) === todayYmd);
-  const additional = cycleRows.filter((row) => textOf(row.subscription_plan) === ADDITIONAL_ORDER);
-  const regular = cycleRows.filter((row) => textOf(row.subscription_plan) !== ADDITIONAL_ORDER);
+  const additional = cycleRows.filter(isAdditionalOrder);
+  const regular = cycleRows.filter((row) => !isAdditionalOrder(row));
   const dayAmount = quantity * sources.rate;
 
   let regularLitres = todayAdded ? quantity : 0;

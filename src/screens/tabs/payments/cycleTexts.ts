@@ -1,7 +1,7 @@
 // The texts of the balance card, the metrics row and the breakdown, from the cycle on screen.
 import { format } from 'date-fns';
 import type { CycleKind } from '../../../domain/billingCycle';
-import { formatDecimal, formatOneDecimal, wholeRupees } from '../../../services/format';
+import { formatDecimal, formatOneDecimal, formatRupeesCut, wholeRupees } from '../../../services/format';
 import type { CycleView } from './bill';
 import { periodTexts } from './period';
 
@@ -74,7 +74,7 @@ export function breakdownRows(view: CycleView, rate: number, periodTitle: string
     {
       label: 'Completed Regular Deliveries',
       detail: `${view.deliveredDays} days (${formatOneDecimal(view.regularLitres)} L @ ₹${wholeRate}/L)`,
-      amount: `₹${wholeRupees(view.regularAmount)}`,
+      amount: formatRupeesCut(view.regularAmount),
       tone: 'plain',
     },
   ];
@@ -82,7 +82,7 @@ export function breakdownRows(view: CycleView, rate: number, periodTitle: string
     rows.push({
       label: 'Additional / Extra Milk Orders',
       detail: `${view.additionalOrders} order (${formatOneDecimal(view.additionalLitres)} L)`,
-      amount: `+ ₹${wholeRupees(view.additionalAmount)}`,
+      amount: `+ ${formatRupeesCut(view.additionalAmount)}`,
       tone: 'info',
     });
   }
@@ -107,14 +107,14 @@ export function breakdownRows(view: CycleView, rate: number, periodTitle: string
     rows.push({
       label: 'Already Paid This Cycle',
       detail: `Payments received since ${format(view.start, 'dd MMM')}`,
-      amount: `- ₹${wholeRupees(view.paid)}`,
+      amount: `- ${formatRupeesCut(view.paid)}`,
       tone: 'paid',
     });
   }
   rows.push({
     label: 'Current Delivered Amount to Pay',
     detail: `Settlement: ${periodTitle}`,
-    amount: `₹${wholeRupees(view.toPay)}`,
+    amount: formatRupeesCut(view.toPay),
     tone: view.settled ? 'paid' : 'due',
     total: true,
   });

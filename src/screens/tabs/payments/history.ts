@@ -1,6 +1,7 @@
 // The payment history: status filters, invoice numbers and the receipt of a payments row.
+import { isPaidStatus, paidAmountOf } from '../../../domain/settlement';
 import { datePart, roundHalfAway } from '../../../services/format';
-import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pick, pickText, textOf, type Row } from '../../../services/loose';
 
 export type HistoryFilter = 'ALL' | 'PAID' | 'PENDING';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['ALL', 'PAID', 'PENDING'];
@@ -12,13 +13,12 @@ export function statusWord(row: Row): string {
 
 /** PAID or COMPLETED; a row without a status shows as paid (but is no "Paid" filter row). */
 export function showsPaid(row: Row): boolean {
-  const word = statusWord(row);
-  return word === '' || word === 'PAID' || word === 'COMPLETED';
+  return statusWord(row) === '' || isPaidStatus(row);
 }
 
 export function passesFilter(row: Row, filter: HistoryFilter): boolean {
   const word = statusWord(row);
-  if (filter === 'PAID') return word === 'PAID' || word === 'COMPLETED';
+  if (filter === 'PAID') return isPaidStatus(row);
   if (filter === 'PENDING') return word === 'PENDING' || word === 'DUE';
   return true;
 }
@@ -37,7 +37,7 @@ export function emptyHistoryText(filter: HistoryFilter): string {
 /** Everything the customer has paid, whatever the status, in whole rupees. */
 export function totalReceived(rows: readonly Row[]): number {
   let sum = 0;
-  for (const row of rows) sum += toNumber(pick(row, ['paid_amount', 'total_amount'], 0), 0);
+  for (const row of rows) sum += paidAmountOf(row);
   return roundHalfAway(sum);
 }
 

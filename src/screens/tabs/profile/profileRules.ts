@@ -2,7 +2,7 @@
 // and the business settings.
 import { AppConfig } from '../../../config';
 import { telLink, whatsappChatLink } from '../../../domain/contactLinks';
-import { pick, pickText, textOf, type Row } from '../../../services/loose';
+import { digitsOf, pick, pickText, textOf, type Row } from '../../../services/loose';
 
 export const NOT_SET = 'Not set';
 export const DEFAULT_COMPANY_NAME = 'Korvani Raw Milk';
@@ -146,7 +146,7 @@ export function supportContacts(settings: Row | null | undefined): SupportContac
 
 /** The help-desk chat with "Hello <company> Support" ready; the number's digits as they stand. */
 export function supportWhatsappLink(number: string, company: string): string | null {
-  if (number.replace(/[^0-9]/g, '') === '') return null;
+  if (digitsOf(number) === '') return null;
   return whatsappChatLink(AppConfig.whatsappChatBase, number, `Hello ${company} Support`, {
     addIndiaCode: false,
   });

@@ -6,7 +6,6 @@ import { webAddressProblem } from './profileRules';
 export const AUTO_UPDATE_KEY = 'auto_update_enabled';
 export const NO_UPDATE_URL = 'Update URL not specified in server settings';
 
-export const installedVersion = () => AppConfig.appVersion;
 export const upToDateMessage = () => `App is up to date! (v${AppConfig.appVersion})`;
 
 /** An update is pending only when the result says so with the truth value. */

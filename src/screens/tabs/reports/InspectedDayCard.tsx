@@ -1,7 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { COLORS, GREY, INK } from '../../../theme';
 import { statusClassOf, type DayDetails } from './dayStatus';
-import { formatBottles, formatDeliveredTime, litres1, rupees0, slotWord } from './dayTexts';
+import { formatRupees } from '../../../services/format';
+import { formatBottles, formatDeliveredTime, litres1, slotWord } from './dayTexts';
 import { InfoIcon, WarningIcon } from './reportIcons';
 import { STATUS_STYLES } from './statusStyle';
 
@@ -77,7 +78,7 @@ export function InspectedDayCard({
               {litres1(day.quantity)} Liters
             </Typography>
             <Typography sx={{ fontSize: 14, fontWeight: 600, color: INK }}>
-              {`•  ₹${rupees0(day.amount)} (@ ₹${rupees0(ratePerLiter)}/L)`}
+              {`•  ${formatRupees(day.amount)} (@ ${formatRupees(ratePerLiter)}/L)`}
             </Typography>
           </>
         )}

@@ -2,7 +2,8 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { statusClassOf, type DayDetails } from './dayStatus';
-import { formatDeliveredTime, litres1, rupees0, slotWord } from './dayTexts';
+import { formatRupees } from '../../../services/format';
+import { formatDeliveredTime, litres1, slotWord } from './dayTexts';
 import { StatusBadge } from './InspectedDayCard';
 import { ChevronRightIcon } from './reportIcons';
 
@@ -36,7 +37,7 @@ export function LedgerTile({
       ? { litres: '—', amount: '—', color: COLORS.slate }
       : statusClass === 'paused' || statusClass === 'none'
         ? { litres: '0 L', amount: '₹0', color: COLORS.slate }
-        : { litres: `${litres1(day.quantity)} L`, amount: `₹${rupees0(day.amount)}`, color: BRAND_GREEN };
+        : { litres: `${litres1(day.quantity)} L`, amount: formatRupees(day.amount), color: BRAND_GREEN };
   return (
     <ButtonBase
       onClick={() => onOpen(day)}

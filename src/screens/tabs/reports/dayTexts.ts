@@ -2,7 +2,7 @@
 // tag under the inspector's date, the slip's product, address and partner lines.
 import { differenceInCalendarDays } from 'date-fns';
 import { deliveryTime, formatSlotOnly, type SlotClass } from '../../../domain/slots';
-import { roundHalfAway } from '../../../services/format';
+import { formatRupees, roundHalfAway } from '../../../services/format';
 import { pickText, type Row } from '../../../services/loose';
 import type { DayDetails, ReportSummary } from './dayStatus';
 
@@ -85,7 +85,7 @@ export function overviewTiles(
   return [
     { key: 'delivered', label: 'Delivered Days', value: fromDeliveries(`${summary.delivered_days} Days`) },
     { key: 'liters', label: 'Milk Consumed', value: fromDeliveries(`${litres1(summary.liters)} L`) },
-    { key: 'bill', label: 'Period Bill', value: fromDeliveries(`₹${rupees0(summary.amount)}`) },
+    { key: 'bill', label: 'Period Bill', value: fromDeliveries(formatRupees(summary.amount)) },
     { key: 'paused', label: 'Paused Days', value: known.pauses ? `${summary.paused_days} Days` : '—' },
   ];
 }
