@@ -233,6 +233,7 @@ describe('the deactivation screen', () => {
 
     await button.click();
     const confirm = page.getByRole('dialog', { name: 'Confirm Account Deactivation' });
+    await confirm.getByRole('button', { name: 'Cancel' }).waitFor();
     await accessible(page, 'deactivation confirmation (English)');
     await confirm.getByRole('button', { name: 'Cancel' }).click();
     await confirm.waitFor({ state: 'detached' });
@@ -271,6 +272,7 @@ describe('the deactivation screen', () => {
     try {
       await page.getByRole('button', { name: 'Delete & Deactivate Account' }).click();
       const confirm = page.getByRole('dialog');
+      await confirm.getByRole('button').last().waitFor();
       await accessible(page, 'deactivation confirmation (Tamil)');
       await confirm.getByRole('button').last().click();
       await expectSnack(

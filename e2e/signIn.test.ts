@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { openApp, restartApp, screenshot } from './browser';
 import { clearCustomers, seedCustomer } from './fixtures';
 
@@ -23,6 +24,7 @@ describe('entry: language, sign-in and the home shell', () => {
     await expect.poll(() => page.title()).toBe('கோர்வாணி');
     await page.getByRole('tab', { name: 'உள்நுழைவு' }).waitFor();
     await screenshot(page, 'sign-in-tamil');
+    await expectAccessible(page, 'the sign-in tab (Tamil)');
 
     await shownTab(page).getByLabel('மொபைல் எண் *').fill(' 98765 43210 ');
     await shownTab(page).getByLabel('கடவுச்சொல் *', { exact: true }).fill('demo1234');
@@ -46,6 +48,7 @@ describe('entry: language, sign-in and the home shell', () => {
     const page = await openApp();
     await chooseLanguage(page, /English/);
     await page.getByRole('tab', { name: 'Login' }).waitFor();
+    await expectAccessible(page, 'the sign-in tab (English)');
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Mobile Number is required').waitFor();
