@@ -115,6 +115,8 @@ async function openPicker(args: LocationPickerArgs) {
     answer = LocationPickerDialog.show(args);
   });
   await screen.findByTestId('map', undefined, { timeout: 4000 });
+  // The map hands over its controller in an effect, which may run after it shows.
+  await waitFor(() => expect(map.move).toHaveBeenCalled());
   // Wrapped: an async function returning the promise itself would wait for the answer.
   return { answer };
 }
@@ -145,6 +147,20 @@ describe('looking up the pinned point', () => {
     expect(requested()).toEqual([
       'https://geo.test/maps/api/geocode/json?latlng=13.08781,80.21704&key=test-key',
     ]);
+  });
+
+  it('a map that arrives after a tap starts at the tapped point, not the first one', async () => {
+    await openPicker(WITH_ADDRESS);
+    google = [ANNA_NAGAR];
+    act(() => map.props?.onController(null));
+    // Tapped, and the map arrives before the next render.
+    const lateMove = vi.fn();
+    act(() => {
+      map.props?.onTap({ lat: 13.08781, lng: 80.21704 });
+      map.props?.onController({ move: lateMove });
+    });
+    expect(lateMove).toHaveBeenCalledWith({ lat: 13.08781, lng: 80.21704 }, 15.5);
+    await waitFor(() => expect(areaField().value).toBe('Anna Nagar'));
   });
 
   it.each([

@@ -77,24 +77,22 @@ export function useLocationPicker(args: PickerStart) {
   const [lookups, setLookups] = useState(0);
 
   const zoomRef = useRef(INITIAL_ZOOM);
-  const pinRef = useRef(view.pin);
+  // Where the view was last asked to go: always the pin.
+  const targetRef = useRef(view.pin);
   const controllerRef = useRef<MapController | null>(null);
   const shownRef = useRef(false);
   const shown = useCallback(() => shownRef.current, []);
 
-  useEffect(() => {
-    pinRef.current = view.pin;
-  }, [view.pin]);
-
   const moveView = useCallback((point: LatLng, zoom: number) => {
     zoomRef.current = zoom;
+    targetRef.current = point;
     controllerRef.current?.move(point, zoom);
   }, []);
 
   const onController = useCallback((controller: MapController | null) => {
     controllerRef.current = controller;
     // The map may arrive after the pin has already moved.
-    controller?.move(pinRef.current, zoomRef.current);
+    controller?.move(targetRef.current, zoomRef.current);
   }, []);
 
   const onZoomChanged = useCallback((zoom: number) => {
@@ -146,8 +144,8 @@ export function useLocationPicker(args: PickerStart) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (args.address === '') void reverseGeocode(pinRef.current);
-  }, [args.address, reverseGeocode]);
+    if (args.address === '') void reverseGeocode(initialCenter);
+  }, [args.address, initialCenter, reverseGeocode]);
 
   const onMapTapped = useCallback(
     (point: LatLng) => {
