@@ -144,8 +144,8 @@ export function useLocationPicker(args: PickerStart) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (args.address === '') void reverseGeocode(initialCenter);
-  }, [args.address, initialCenter, reverseGeocode]);
+    if (args.address === '') void reverseGeocode(targetRef.current);
+  }, [args.address, reverseGeocode]);
 
   const onMapTapped = useCallback(
     (point: LatLng) => {
