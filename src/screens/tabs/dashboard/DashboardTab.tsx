@@ -3,13 +3,14 @@ import { cycleKindOf } from '../../../domain/billingCycle';
 import { LanguageService } from '../../../services/languageService';
 import { useNotifier } from '../../../services/valueNotifier';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
+import { AdditionalOrderBanner } from '../shared/additionalOrder/AdditionalOrderBanner';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 import { AdditionalOrdersBox } from './AdditionalOrdersBox';
 import { DashboardHeader } from './DashboardHeader';
 import { paymentCard, rateSummary } from './dashboardBill';
 import { dashboardQuantity, dashboardSlot } from './dashboardTexts';
-import { ExtraOrderBanner, NextDeliveryCard } from './OrderSections';
+import { NextDeliveryCard } from './NextDeliveryCard';
 import { PaymentCards } from './PaymentCards';
 import { TodayDeliveryCard } from './TodayDeliveryCard';
 import { useDashboardData } from './useDashboardData';
@@ -69,7 +70,11 @@ export function DashboardTab({
         <DashboardHeader record={record} />
         <TodayDeliveryCard state={state} loading={loading} quantity={quantity} slot={slot} />
         <NextDeliveryCard today={today} quantity={quantity} slot={slot} />
-        <ExtraOrderBanner onOpen={() => void extraOrder.open()} checking={extraOrder.opening} />
+        <AdditionalOrderBanner
+          onOpen={() => void extraOrder.open()}
+          checking={extraOrder.opening}
+          subtitle="Need more milk? Select date & slot for extra delivery"
+        />
         <AdditionalOrdersBox orders={state.additionalOrders} reload={reload} />
         <PaymentCards
           card={paymentCard({

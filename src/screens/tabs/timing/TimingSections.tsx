@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Box, Button, ButtonBase, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import {
@@ -8,13 +8,7 @@ import {
   LocalDrinkIcon,
   NotificationsIcon,
 } from '../../../widgets/deliveryIcons';
-import {
-  AddIcon,
-  CalendarMonthIcon,
-  PlaceIcon,
-  ScheduleOutlinedIcon,
-  TodayIcon,
-} from '../../../widgets/featureIcons';
+import { CalendarMonthIcon, PlaceIcon, ScheduleOutlinedIcon, TodayIcon } from '../../../widgets/featureIcons';
 import { litresText, type ShownSchedule, type WeeklyEntry } from './timingSchedule';
 
 type Icon = ComponentType<SvgIconProps>;
@@ -80,73 +74,6 @@ export function ScheduleCard({
       <InfoRow icon={PlaceIcon} label="Delivery Area" value={shown.area} />
       <InfoRow icon={InfoOutlinedIcon} label="Cutoff to Cancel" value={shown.cutoff} />
     </Card>
-  );
-}
-
-/** The band that opens the additional-order sheet; busy while the pincode is checked. */
-export function ExtraOrderBanner({ onOpen, checking }: { onOpen: () => void; checking: boolean }) {
-  return (
-    <ButtonBase
-      onClick={onOpen}
-      disabled={checking}
-      aria-busy={checking}
-      focusRipple
-      sx={{
-        width: '100%',
-        borderRadius: 4,
-        p: 2,
-        gap: 1.5,
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        color: COLORS.white,
-        bgcolor: BRAND_GREEN,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: COLORS.white,
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: 22,
-        }}
-      >
-        🥛
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
-          <Typography component="span" sx={{ fontSize: 16, fontWeight: 800 }}>
-            Order Additional Milk
-          </Typography>
-          <Typography
-            component="span"
-            sx={{
-              fontSize: 10.5,
-              fontWeight: 800,
-              px: 0.75,
-              py: 0.25,
-              borderRadius: 1,
-              bgcolor: COLORS.warningBorder,
-              color: COLORS.warningText,
-            }}
-          >
-            EXTRA
-          </Typography>
-        </Box>
-        <Typography component="span" sx={{ display: 'block', fontSize: 13, mt: 0.25 }}>
-          Need more milk on a specific day? Tap to schedule extra milk
-        </Typography>
-      </Box>
-      {checking ? (
-        <CircularProgress size={24} sx={{ color: COLORS.white }} aria-label="Checking your pincode" />
-      ) : (
-        <AddIcon aria-hidden sx={{ fontSize: 28 }} />
-      )}
-    </ButtonBase>
   );
 }
 

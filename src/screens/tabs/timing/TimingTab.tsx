@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import type { Row } from '../../../services/loose';
+import { AdditionalOrderBanner } from '../shared/additionalOrder/AdditionalOrderBanner';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 import { ScheduleSheet, type ScheduleSheetStart } from './ScheduleSheet';
@@ -9,13 +10,7 @@ import type { SavedSchedule } from './saveSchedule';
 import { subscriptionAfterSave } from './scheduleSheet';
 import { loadTiming, type TimingData } from './timingLoad';
 import { shownSchedule } from './timingSchedule';
-import {
-  ExtraOrderBanner,
-  NotificationCard,
-  ScheduleCard,
-  TimingLayout,
-  WeeklyScheduleCard,
-} from './TimingSections';
+import { NotificationCard, ScheduleCard, TimingLayout, WeeklyScheduleCard } from './TimingSections';
 
 export interface TimingTabProps extends HomeTabProps {
   onCustomerUpdated: CustomerUpdated;
@@ -76,7 +71,12 @@ export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
   return (
     <TimingLayout>
       <ScheduleCard shown={shown} loading={loading} onUpdate={openSheet} />
-      <ExtraOrderBanner onOpen={() => void additionalOrder.open()} checking={additionalOrder.opening} />
+      <AdditionalOrderBanner
+        onOpen={() => void additionalOrder.open()}
+        checking={additionalOrder.opening}
+        subtitle="Need more milk on a specific day? Tap to schedule extra milk"
+        circled
+      />
       <WeeklyScheduleCard entries={shown.weekly} />
       <NotificationCard slot={shown.slot} />
       {sheet && (
