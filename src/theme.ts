@@ -84,6 +84,20 @@ export const COLORS = {
   focusRing: INK,
 } as const;
 
+/** Status looks: text on a pale fill inside a border; every text reads at 4.5:1 on its fill. */
+export const TONES = {
+  green: { fill: COLORS.brandTint, border: COLORS.brandBorder, text: COLORS.brandDark },
+  grey: { fill: COLORS.surface, border: HAIRLINE, text: COLORS.slate },
+  blue: { fill: COLORS.infoTint, border: COLORS.infoBorder, text: COLORS.info },
+  amber: { fill: COLORS.warningTint, border: COLORS.warningBorder, text: COLORS.warningText },
+  orange: { fill: COLORS.warningTint, border: COLORS.warningBorder, text: COLORS.warningDeep },
+  red: { fill: COLORS.dangerTint, border: COLORS.dangerBorder, text: COLORS.dangerText },
+  /** Red on white, for a state that needs to stand out from the pale fills around it. */
+  redOnWhite: { fill: COLORS.white, border: COLORS.danger, text: COLORS.danger },
+} as const satisfies Record<string, { fill: string; border: string; text: string }>;
+
+export type Tone = keyof typeof TONES;
+
 /**
  * The brand's gradients. White text reads on every stop of `band` (its lightest is the brand
  * green), dark green text on every stop of `tint`.

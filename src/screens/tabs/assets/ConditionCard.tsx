@@ -1,9 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
 import { formatRupeesCut } from '../../../services/format';
-import { COLORS, INK } from '../../../theme';
+import { COLORS, INK, TONES, type Tone } from '../../../theme';
 import { CheckCircleIcon, VerifiedUserIcon } from '../../../widgets/featureIcons';
 import { BottleIcon, WarningIcon } from './assetIcons';
-import { Badge, CardHeading, Notice, SectionCard, TONES, type Tone } from './cardPieces';
+import { Badge, CardHeading, Notice, SectionCard } from './cardPieces';
 import type { DepositFigures, DepositRates } from './depositFigures';
 
 export interface ConditionCardProps {

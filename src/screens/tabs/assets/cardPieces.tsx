@@ -1,17 +1,7 @@
 // Small display pieces shared by the cards of the assets tab.
 import type { ReactNode } from 'react';
 import { Box, Card, Typography } from '@mui/material';
-import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
-
-export type Tone = 'green' | 'red' | 'amber' | 'grey';
-
-/** Fill, border and text of each tone; every text colour reads at 4.5:1 on its fill. */
-export const TONES: Record<Tone, { fill: string; border: string; text: string }> = {
-  green: { fill: COLORS.brandTint, border: COLORS.brandBorder, text: COLORS.brandDark },
-  red: { fill: COLORS.dangerTint, border: COLORS.dangerBorder, text: COLORS.dangerText },
-  amber: { fill: COLORS.warningTint, border: COLORS.warningBorder, text: COLORS.warningText },
-  grey: { fill: COLORS.surface, border: HAIRLINE, text: COLORS.slate },
-};
+import { BRAND_GREEN, COLORS, GREY, INK, TONES, type Tone } from '../../../theme';
 
 export function SectionCard({ children, label }: { children: ReactNode; label: string }) {
   return (

@@ -14,11 +14,11 @@ import { useBusyAction } from '../../../hooks/useBusyAction';
 import { SupabaseAPI } from '../../../services/api';
 import { customerMessage } from '../../../services/appException';
 import { textOf, type Row } from '../../../services/loose';
-import { COLORS, GREY, HAIRLINE, INK } from '../../../theme';
+import { COLORS, GREY, HAIRLINE, INK, TONES } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
 import { CancelCircleIcon } from '../../../widgets/featureIcons';
 import { SNACK_ORANGE, showError, showSnackBar } from '../../../widgets/snackBar';
-import { DashCard, StatusBadge, TONES } from './dashboardParts';
+import { DashCard, StatusBadge } from './dashboardParts';
 import { cancelQuestion, orderCount, orderRowTexts } from './dashboardTexts';
 
 export interface AdditionalOrdersBoxProps {

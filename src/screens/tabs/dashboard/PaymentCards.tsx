@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { COLORS, GREY, INK } from '../../../theme';
+import { COLORS, GREY, INK, TONES, type Tone } from '../../../theme';
 import { CalendarMonthIcon, PaymentIcon } from '../../../widgets/featureIcons';
 import { ArrowForwardIcon, CheckIcon } from '../../../widgets/icons';
 import type { PaymentCard, PaymentCardState, RateSummary } from './dashboardBill';
-import { StatusBadge, TONES, type Tone } from './dashboardParts';
+import { StatusBadge } from './dashboardParts';
 
 const LOOKS: Record<PaymentCardState, { tone: Tone; main: string; second: string; icon: ReactNode }> = {
   paid: { tone: 'green', main: COLORS.brandDark, second: GREY, icon: <CheckIcon /> },

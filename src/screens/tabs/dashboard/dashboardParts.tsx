@@ -1,18 +1,7 @@
 // The dashboard's small building blocks: a card, a label-and-value box and a status pill.
 import type { ReactNode } from 'react';
 import { Box, Card, Typography, type SxProps, type Theme } from '@mui/material';
-import { COLORS, HAIRLINE, INK } from '../../../theme';
-
-export type Tone = 'green' | 'blue' | 'orange' | 'red' | 'grey';
-
-/** Text and fill of each tone; every text reads at 4.5:1 on its fill. */
-export const TONES: Record<Tone, { text: string; fill: string; border: string }> = {
-  green: { text: COLORS.brandDark, fill: COLORS.brandTint, border: COLORS.brandBorder },
-  blue: { text: COLORS.info, fill: COLORS.infoTint, border: COLORS.infoBorder },
-  orange: { text: COLORS.warningDeep, fill: COLORS.warningTint, border: COLORS.warningBorder },
-  red: { text: COLORS.danger, fill: COLORS.white, border: COLORS.danger },
-  grey: { text: COLORS.slate, fill: COLORS.surface, border: HAIRLINE },
-};
+import { COLORS, HAIRLINE, INK, TONES, type Tone } from '../../../theme';
 
 export function DashCard({ children, sx }: { children: ReactNode; sx?: SxProps<Theme> }) {
   return <Card sx={[{ p: 2 }, ...(Array.isArray(sx) ? sx : [sx])]}>{children}</Card>;

@@ -4,7 +4,7 @@ import { telLink, whatsappChatLink } from '../../../domain/contactLinks';
 import { dailyQuantity } from '../../../domain/quantity';
 import { formatSlotOnly, type SlotClass } from '../../../domain/slots';
 import { digitsOf, pick, pickText, textOf, type Row } from '../../../services/loose';
-import type { Tone } from './dashboardParts';
+import type { Tone } from '../../../theme';
 import type { DeliveryStage } from './deliveryState';
 
 /** The avatar's letter: the name's first character as a reader sees it, upper-cased; "C" without one. */
@@ -56,7 +56,7 @@ export function orderRowTexts(row: Row): OrderRowTexts {
     date: `Date: ${pickText(row, ['delivery_date', 'order_date'])}`,
     amount: `₹${textOf(pick(row, ['total_amount'], 0))}`,
     detail: `${textOf(pick(row, ['quantity'], 1))} L • ${formatSlotOnly(pickText(row, ['delivery_timing']))}`,
-    statusTone: cancelled ? 'red' : status === 'DELIVERED' ? 'blue' : 'green',
+    statusTone: cancelled ? 'redOnWhite' : status === 'DELIVERED' ? 'blue' : 'green',
   };
 }
 
