@@ -1,9 +1,7 @@
-import { Suspense, useState } from 'react';
 import { Box } from '@mui/material';
 import { isPlanDay } from '../../../domain/planDays';
-import { lazyNamed } from '../../../navigation/lazyScreen';
-import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
-import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
+import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
+import { LazyDateRangePickerDialog } from '../../../widgets/datePickers/LazyDateRangePickerDialog';
 import type { HomeRebuildProps, HomeTabProps } from '../tabProps';
 import { initialPickerRange, pickerStartDate, rangePickerBounds, singlePickerBounds } from './cancelDates';
 import { HistoryCard } from './HistoryCard';
@@ -12,21 +10,9 @@ import { useCancelTab } from './useCancelTab';
 
 export type CancelTabProps = HomeTabProps & HomeRebuildProps;
 
-// The calendars arrive with the first tap on a date field: home opens without them.
-const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
-  () => import('../../../widgets/datePickers/DatePickerDialog'),
-  'DatePickerDialog',
-);
-const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
-  () => import('../../../widgets/datePickers/DateRangePickerDialog'),
-  'DateRangePickerDialog',
-);
-
 /** Days off: cancelling deliveries on chosen dates, and the requests made so far. */
 export function CancelTab({ customer, homeRebuild }: CancelTabProps) {
   const state = useCancelTab(customer, homeRebuild);
-  const [pickersWanted, setPickersWanted] = useState(false);
-  if (state.dialog !== null && !pickersWanted) setPickersWanted(true);
   const now = new Date();
   const single = singlePickerBounds(now);
   const ranged = rangePickerBounds(now);
@@ -34,29 +20,25 @@ export function CancelTab({ customer, homeRebuild }: CancelTabProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 3 }}>
       <RequestCard state={state} />
       <HistoryCard loading={state.loading} rows={state.cancellations} />
-      {pickersWanted && (
-        <Suspense fallback={null}>
-          <DatePickerDialog
-            open={state.dialog === 'date'}
-            title="Select date"
-            initial={pickerStartDate(state.plan, state.selectedDate, now)}
-            firstDate={single.start}
-            lastDate={single.end}
-            isDisabled={(day) => !isPlanDay(state.plan, day)}
-            onPick={state.pickDate}
-            onClose={() => state.openDialog(null)}
-          />
-          <DateRangePickerDialog
-            open={state.dialog === 'range'}
-            title="Select date range"
-            initial={state.range ?? initialPickerRange(now)}
-            firstDate={ranged.start}
-            lastDate={ranged.end}
-            onPick={state.pickRange}
-            onClose={() => state.openDialog(null)}
-          />
-        </Suspense>
-      )}
+      <DatePickerDialog
+        open={state.dialog === 'date'}
+        title="Select date"
+        initial={pickerStartDate(state.plan, state.selectedDate, now)}
+        firstDate={single.start}
+        lastDate={single.end}
+        isDisabled={(day) => !isPlanDay(state.plan, day)}
+        onPick={state.pickDate}
+        onClose={() => state.openDialog(null)}
+      />
+      <LazyDateRangePickerDialog
+        open={state.dialog === 'range'}
+        title="Select date range"
+        initial={state.range ?? initialPickerRange(now)}
+        firstDate={ranged.start}
+        lastDate={ranged.end}
+        onPick={state.pickRange}
+        onClose={() => state.openDialog(null)}
+      />
     </Box>
   );
 }

@@ -1,9 +1,8 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
-import { lazyNamed } from '../../../navigation/lazyScreen';
 import { COLORS } from '../../../theme';
-import type { DatePickerDialogProps } from '../../../widgets/datePickers/DatePickerDialog';
-import type { DateRangePickerDialogProps } from '../../../widgets/datePickers/DateRangePickerDialog';
+import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
+import { LazyDateRangePickerDialog } from '../../../widgets/datePickers/LazyDateRangePickerDialog';
 import type { HomeTabProps } from '../tabProps';
 import {
   computeSummaryStats,
@@ -35,16 +34,6 @@ import { WarningIcon } from './reportIcons';
 
 export type ReportTabProps = HomeTabProps;
 
-// The calendars load once a picker is first opened, not with the home screen.
-const DatePickerDialog = lazyNamed<DatePickerDialogProps>(
-  () => import('../../../widgets/datePickers/DatePickerDialog'),
-  'DatePickerDialog',
-);
-const DateRangePickerDialog = lazyNamed<DateRangePickerDialogProps>(
-  () => import('../../../widgets/datePickers/DateRangePickerDialog'),
-  'DateRangePickerDialog',
-);
-
 interface PeriodChoice extends ReportRequest {
   period: PeriodKey;
 }
@@ -58,12 +47,6 @@ export function ReportTab({ customer }: ReportTabProps) {
   const [inspected, setInspected] = useState(() => new Date());
   const [filter, setFilter] = useState<LedgerFilter>('all');
   const [picker, setPicker] = useState<'range' | 'date' | null>(null);
-  // Kept once loaded, so a picker closes with its animation.
-  const [pickersUsed, setPickersUsed] = useState(false);
-  const openPicker = (which: 'range' | 'date') => {
-    setPickersUsed(true);
-    setPicker(which);
-  };
   const [slip, setSlip] = useState<{ open: boolean; content: SlipContent | null }>({
     open: false,
     content: null,
@@ -110,7 +93,7 @@ export function ReportTab({ customer }: ReportTabProps) {
             range={choice.range}
             loading={refreshing}
             onPeriod={(key) => setChoice({ period: key, range: periodRange(key, new Date()) })}
-            onCustom={() => openPicker('range')}
+            onCustom={() => setPicker('range')}
           />
           {data?.coverage.state === 'failed' && <DeliveriesNotice busy={refreshing} onRetry={reload} />}
           <ReportOverview title={periodTitle(choice.period)} badge={rangeBadge(choice.range)} tiles={tiles} />
@@ -120,7 +103,7 @@ export function ReportTab({ customer }: ReportTabProps) {
             details={inspectedDetails}
             ratePerLiter={ratePerLiter}
             onInspect={setInspected}
-            onPickDate={() => openPicker('date')}
+            onPickDate={() => setPicker('date')}
             onViewSlip={() => openSlip(inspectedDetails)}
           />
           <DeliveryLedger
@@ -136,32 +119,28 @@ export function ReportTab({ customer }: ReportTabProps) {
           />
         </Stack>
       </PullToRefresh>
-      {pickersUsed && (
-        <Suspense fallback={null}>
-          <DateRangePickerDialog
-            open={picker === 'range'}
-            initial={choice.range}
-            firstDate={PICKER_FIRST_DATE}
-            lastDate={pickerLastDate(now)}
-            onClose={() => setPicker(null)}
-            onPick={({ start, end }) => {
-              setPicker(null);
-              setChoice({ period: 'custom', range: customRange(start, end) });
-            }}
-          />
-          <DatePickerDialog
-            open={picker === 'date'}
-            initial={withinPicker(inspected, now)}
-            firstDate={PICKER_FIRST_DATE}
-            lastDate={pickerLastDate(now)}
-            onClose={() => setPicker(null)}
-            onPick={(day) => {
-              setPicker(null);
-              setInspected(day);
-            }}
-          />
-        </Suspense>
-      )}
+      <LazyDateRangePickerDialog
+        open={picker === 'range'}
+        initial={choice.range}
+        firstDate={PICKER_FIRST_DATE}
+        lastDate={pickerLastDate(now)}
+        onClose={() => setPicker(null)}
+        onPick={({ start, end }) => {
+          setPicker(null);
+          setChoice({ period: 'custom', range: customRange(start, end) });
+        }}
+      />
+      <DatePickerDialog
+        open={picker === 'date'}
+        initial={withinPicker(inspected, now)}
+        firstDate={PICKER_FIRST_DATE}
+        lastDate={pickerLastDate(now)}
+        onClose={() => setPicker(null)}
+        onPick={(day) => {
+          setPicker(null);
+          setInspected(day);
+        }}
+      />
       <DeliverySlipSheet
         open={slip.open}
         content={slip.content}
