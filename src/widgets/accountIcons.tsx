@@ -1,21 +1,9 @@
 // Icons of the profile tab and the account screens above it (see icons.tsx).
 import { materialIcon } from './icons';
 
-export const EditIcon = /* @__PURE__ */ materialIcon(
-  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
-  'Edit',
-);
 export const LogoutIcon = /* @__PURE__ */ materialIcon(
   'm17 7-1.41 1.41L18.17 11H8v2h10.17l-2.58 2.58L17 17l5-5zM4 5h8V3H4c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h8v-2H4z',
   'Logout',
-);
-export const WarningIcon = /* @__PURE__ */ materialIcon(
-  'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z',
-  'Warning',
-);
-export const InfoIcon = /* @__PURE__ */ materialIcon(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z',
-  'Info',
 );
 export const DeleteIcon = /* @__PURE__ */ materialIcon(
   'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z',
@@ -40,10 +28,6 @@ export const BusinessIcon = /* @__PURE__ */ materialIcon(
 export const SystemUpdateIcon = /* @__PURE__ */ materialIcon(
   'M17 1.01 7 1c-1.1 0-1.99.9-1.99 2v18c0 1.1.89 2 1.99 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99M17 19H7V5h10zm-1-6h-3V8h-2v5H8l4 4z',
   'SystemUpdate',
-);
-export const ReceiptIcon = /* @__PURE__ */ materialIcon(
-  'M18 17H6v-2h12zm0-4H6v-2h12zm0-4H6V7h12zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2z',
-  'Receipt',
 );
 export const BadgeIcon = /* @__PURE__ */ materialIcon(
   'M20 7h-5V4c0-1.1-.9-2-2-2h-2c-1.1 0-2 .9-2 2v3H4c-1.1 0-2 .9-2 2v11c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V9c0-1.1-.9-2-2-2M9 12c.83 0 1.5.67 1.5 1.5S9.83 15 9 15s-1.5-.67-1.5-1.5S8.17 12 9 12m3 6H6v-.75c0-1 2-1.5 3-1.5s3 .5 3 1.5zm1-9h-2V4h2zm5 7.5h-4V15h4zm0-3h-4V12h4z',

@@ -95,14 +95,6 @@ export const AddCircleIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',
   'AddCircle',
 );
-export const RemoveCircleIcon = /* @__PURE__ */ materialIcon(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11H7v-2h10z',
-  'RemoveCircle',
-);
-export const CancelCircleIcon = /* @__PURE__ */ materialIcon(
-  'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
-  'CancelCircle',
-);
 export const CheckCircleIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
   'CheckCircle',
@@ -173,3 +165,39 @@ export const CircleOutlineIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
   'CircleOutline',
 );
+export const WarningIcon = /* @__PURE__ */ materialIcon(
+  'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z',
+  'Warning',
+);
+export const InfoIcon = /* @__PURE__ */ materialIcon(
+  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z',
+  'Info',
+);
+export const ReceiptIcon = /* @__PURE__ */ materialIcon(
+  'M18 17H6v-2h12zm0-4H6v-2h12zm0-4H6V7h12zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2z',
+  'Receipt',
+);
+export const EditIcon = /* @__PURE__ */ materialIcon(
+  'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04c.39-.39.39-1.02 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z',
+  'Edit',
+);
+export const ChevronRightIcon = /* @__PURE__ */ materialIcon(
+  'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
+  'ChevronRight',
+);
+export const LocalShippingIcon = /* @__PURE__ */ materialIcon(
+  'M20 8h-3V4H3c-1.1 0-2 .9-2 2v11h2c0 1.66 1.34 3 3 3s3-1.34 3-3h6c0 1.66 1.34 3 3 3s3-1.34 3-3h2v-5zM6 18.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5m13.5-9 1.96 2.5H17V9.5zm-1.5 9c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5',
+  'LocalShipping',
+);
+export const WaterDropIcon = /* @__PURE__ */ materialIcon(
+  'M12 2c-5.33 4.55-8 8.48-8 11.8 0 4.98 3.8 8.2 8 8.2s8-3.22 8-8.2c0-3.32-2.67-7.25-8-11.8',
+  'WaterDrop',
+);
+export const RupeeIcon = /* @__PURE__ */ materialIcon(
+  'M13.66 7c-.56-1.18-1.76-2-3.16-2H6V3h12v2h-3.26c.48.58.84 1.26 1.05 2H18v2h-2.02c-.25 2.8-2.61 5-5.48 5h-.73l6.73 7h-2.77L7 14v-2h3.5c1.76 0 3.22-1.3 3.46-3H6V7z',
+  'Rupee',
+);
+/** The same shape as the cancel tab's icon. */
+export const RemoveCircleIcon = NoEntryIcon;
+/** The same shape as the search field's clear icon. */
+export const CancelCircleIcon = ClearIcon;

@@ -22,10 +22,11 @@ import { UserSession } from '../../services/sessionService';
 import { useNotifier } from '../../services/valueNotifier';
 import { COLORS, GREY, HAIRLINE, INK } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
-import { DeleteIcon, InfoIcon, WarningIcon } from '../../widgets/accountIcons';
+import { DeleteIcon } from '../../widgets/accountIcons';
 import { IntroPanel, PushedScreen } from '../../widgets/PushedScreen';
 import { showSnackBar } from '../../widgets/snackBar';
 import { outstandingBalanceLine } from './deactivationRules';
+import { InfoIcon, WarningIcon } from '../../widgets/featureIcons';
 
 const TERMS: readonly [title: string, description: string][] = [
   [

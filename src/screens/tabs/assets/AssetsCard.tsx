@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { formatRupeesCut } from '../../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
-import { StorageBoxIcon } from '../../../widgets/featureIcons';
-import { BottleIcon, ColdIcon, InfoIcon } from './assetIcons';
+import { InfoIcon, StorageBoxIcon } from '../../../widgets/featureIcons';
+import { BottleIcon, ColdIcon } from './assetIcons';
 import { Badge, CardHeading, Notice, SectionCard } from './cardPieces';
 import type { DepositFigures, DepositRates } from './depositFigures';
 

@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { formatRupeesCut } from '../../../services/format';
 import { COLORS, INK, TONES, type Tone } from '../../../theme';
-import { CheckCircleIcon, VerifiedUserIcon } from '../../../widgets/featureIcons';
-import { BottleIcon, WarningIcon } from './assetIcons';
+import { CheckCircleIcon, VerifiedUserIcon, WarningIcon } from '../../../widgets/featureIcons';
+import { BottleIcon } from './assetIcons';
 import { Badge, CardHeading, Notice, SectionCard } from './cardPieces';
 import type { DepositFigures, DepositRates } from './depositFigures';
 

@@ -2,9 +2,10 @@ import { Box, Typography } from '@mui/material';
 import type { Row } from '../../../services/loose';
 import { COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { ArrowForwardIcon } from '../../../widgets/icons';
-import { DropIcon, ReceiptIcon, ReturnIcon, TruckIcon } from './assetIcons';
+import { ReturnIcon } from './assetIcons';
 import { Badge, CardHeading, SectionCard } from './cardPieces';
 import { ledgerLine } from './depositFigures';
+import { LocalShippingIcon, ReceiptIcon, WaterDropIcon } from '../../../widgets/featureIcons';
 
 /** The deposit rows, in the order the backend gave them. */
 export function LedgerCard({ records }: { records: readonly Row[] }) {
@@ -53,8 +54,8 @@ export function LedgerCard({ records }: { records: readonly Row[] }) {
 }
 
 const STEPS = [
-  { title: '1. Delivery', subtitle: 'Partner delivers full glass bottles', icon: <TruckIcon /> },
-  { title: '2. Fresh Milk', subtitle: 'Rinse empty bottles after use', icon: <DropIcon /> },
+  { title: '1. Delivery', subtitle: 'Partner delivers full glass bottles', icon: <LocalShippingIcon /> },
+  { title: '2. Fresh Milk', subtitle: 'Rinse empty bottles after use', icon: <WaterDropIcon /> },
   { title: '3. Return', subtitle: 'Hand over empty bottles next morning', icon: <ReturnIcon /> },
 ];
 

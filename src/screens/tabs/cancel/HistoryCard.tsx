@@ -3,8 +3,8 @@ import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
-import { CancelIcon, PendingIcon } from '../../../widgets/deliveryIcons';
-import { CheckCircleIcon } from '../../../widgets/featureIcons';
+import { PendingIcon } from '../../../widgets/deliveryIcons';
+import { CancelCircleIcon, CheckCircleIcon } from '../../../widgets/featureIcons';
 import { historyEntry, type StatusTone } from './cancelSubmit';
 
 interface Tone {
@@ -27,7 +27,7 @@ const TONES: Readonly<Record<StatusTone, Tone>> = {
     badgeText: COLORS.white,
   },
   rejected: {
-    icon: CancelIcon,
+    icon: CancelCircleIcon,
     accent: COLORS.danger,
     tint: COLORS.dangerTint,
     border: COLORS.dangerBorder,

@@ -4,10 +4,10 @@ import { format } from 'date-fns';
 import { Box, Button, Card, Divider, Typography } from '@mui/material';
 import { formatDecimal, formatRupeesCut, wholeRupees } from '../../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
-import { CopyIcon, WalletIcon } from '../../../widgets/featureIcons';
+import { CopyIcon, InfoIcon, RupeeIcon, WalletIcon, WaterDropIcon } from '../../../widgets/featureIcons';
 import type { CycleView } from './bill';
 import { breakdownRows, type AmountTone, type BreakdownRow } from './cycleTexts';
-import { EventIcon, InfoIcon, RupeeIcon, WaterDropIcon } from './paymentIcons';
+import { EventIcon } from './paymentIcons';
 import { Pill } from './Pill';
 
 const TONE_COLOR: Record<AmountTone, string> = {

@@ -2,7 +2,7 @@
 import { Box, ButtonBase, Card, Chip, CircularProgress, Typography } from '@mui/material';
 import { pickText, type Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
-import { CheckCircleIcon } from '../../../widgets/featureIcons';
+import { CheckCircleIcon, ChevronRightIcon } from '../../../widgets/featureIcons';
 import {
   HISTORY_FILTERS,
   cardAmount,
@@ -15,7 +15,7 @@ import {
   totalReceived,
   type HistoryFilter,
 } from './history';
-import { ChevronRightIcon, HourglassIcon } from './paymentIcons';
+import { HourglassIcon } from './paymentIcons';
 import { Pill } from './Pill';
 
 const CHIP_TEXT: Record<HistoryFilter, string> = { ALL: 'All', PAID: 'Paid', PENDING: 'Pending' };

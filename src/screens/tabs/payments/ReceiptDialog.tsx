@@ -12,9 +12,9 @@ import {
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
-import { CopyIcon } from '../../../widgets/featureIcons';
+import { CopyIcon, ReceiptIcon } from '../../../widgets/featureIcons';
 import type { Receipt } from './history';
-import { DownloadIcon, ReceiptIcon } from './paymentIcons';
+import { DownloadIcon } from './paymentIcons';
 import { Pill } from './Pill';
 
 /** One line of the receipt; the status as a badge, the total larger and green. */

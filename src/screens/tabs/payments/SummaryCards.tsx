@@ -4,11 +4,11 @@ import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import type { CycleKind } from '../../../domain/billingCycle';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
-import { CheckCircleIcon } from '../../../widgets/featureIcons';
+import { CheckCircleIcon, WaterDropIcon } from '../../../widgets/featureIcons';
 import type { CycleView } from './bill';
 import { balanceTexts, metrics } from './cycleTexts';
 import { periodTexts } from './period';
-import { EventIcon, WaterDropIcon } from './paymentIcons';
+import { EventIcon } from './paymentIcons';
 import { Pill } from './Pill';
 
 export function BillingModelStrip({ period, onChange }: { period: CycleKind; onChange: () => void }) {

@@ -3,8 +3,9 @@ import { useId, useState } from 'react';
 import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
-import { RocketIcon, WarningIcon } from '../../../widgets/accountIcons';
+import { RocketIcon } from '../../../widgets/accountIcons';
 import { updateDialogContent } from './updateRules';
+import { WarningIcon } from '../../../widgets/featureIcons';
 
 export interface UpdateDialogProps {
   info: Row | null;

@@ -1,11 +1,11 @@
 import { Box, Button, Card, CardContent, IconButton, Tooltip, Typography } from '@mui/material';
 import { addDays, format, isSameDay, subDays } from 'date-fns';
 import { BRAND_GREEN, COLORS, INK } from '../../../theme';
-import { CalendarMonthIcon } from '../../../widgets/featureIcons';
+import { CalendarMonthIcon, ChevronRightIcon } from '../../../widgets/featureIcons';
 import type { DayDetails } from './dayStatus';
 import { getDayTag } from './dayTexts';
 import { InspectedDayCard } from './InspectedDayCard';
-import { ChevronLeftIcon, ChevronRightIcon } from './reportIcons';
+import { ChevronLeftIcon } from './reportIcons';
 
 export interface DayInspectorProps {
   now: Date;

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import type { Row } from '../../../services/loose';
 import { COLORS, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
-import { PlaceIcon } from '../../../widgets/featureIcons';
+import { InfoIcon, LocalShippingIcon, PlaceIcon } from '../../../widgets/featureIcons';
 import { statusClassOf, type DayDetails } from './dayStatus';
 import {
   deliveryAddress,
@@ -15,7 +15,7 @@ import {
   rupees2,
   slotWord,
 } from './dayTexts';
-import { InfoIcon, LocalShippingIcon, NotesIcon } from './reportIcons';
+import { NotesIcon } from './reportIcons';
 import { STATUS_STYLES } from './statusStyle';
 
 /** What the slip shows, as it stood when it was opened. */

@@ -3,8 +3,8 @@ import { COLORS, GREY, INK } from '../../../theme';
 import { statusClassOf, type DayDetails } from './dayStatus';
 import { formatRupees } from '../../../services/format';
 import { formatBottles, formatDeliveredTime, litres1, slotWord } from './dayTexts';
-import { InfoIcon, WarningIcon } from './reportIcons';
 import { STATUS_STYLES } from './statusStyle';
+import { InfoIcon, WarningIcon } from '../../../widgets/featureIcons';
 
 /** The status badge: icon and label in the status colour. */
 export function StatusBadge({ day, small = false }: { day: DayDetails; small?: boolean }) {

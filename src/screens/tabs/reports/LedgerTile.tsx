@@ -5,7 +5,7 @@ import { statusClassOf, type DayDetails } from './dayStatus';
 import { formatRupees } from '../../../services/format';
 import { formatDeliveredTime, litres1, slotWord } from './dayTexts';
 import { StatusBadge } from './InspectedDayCard';
-import { ChevronRightIcon } from './reportIcons';
+import { ChevronRightIcon } from '../../../widgets/featureIcons';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 

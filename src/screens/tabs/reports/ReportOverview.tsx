@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { Box, Card, CardContent, Typography, type SvgIconProps } from '@mui/material';
 import { useElementWidth } from '../../../hooks/useElementWidth';
 import { BRAND_GREEN, COLORS, INK } from '../../../theme';
-import { CheckCircleIcon } from '../../../widgets/featureIcons';
+import { CheckCircleIcon, RupeeIcon, WaterDropIcon } from '../../../widgets/featureIcons';
 import { overviewColumns, type TileKey } from './dayTexts';
-import { PauseCircleIcon, RupeeIcon, WaterDropIcon } from './reportIcons';
+import { PauseCircleIcon } from './reportIcons';
 
 const TILE_LOOK: Readonly<
   Record<TileKey, { Icon: ComponentType<SvgIconProps>; color: string; tint: string }>

@@ -30,7 +30,7 @@ import {
   type PeriodKey,
 } from './reportPeriods';
 import { STARTING_RATE, useReportData, type ReportRequest } from './useReportData';
-import { WarningIcon } from './reportIcons';
+import { WarningIcon } from '../../../widgets/featureIcons';
 
 export type ReportTabProps = HomeTabProps;
 

@@ -2,13 +2,14 @@ import type { ComponentType, ReactNode } from 'react';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
+import { InfoOutlinedIcon, LocalDrinkIcon, NotificationsIcon } from '../../../widgets/deliveryIcons';
 import {
+  CalendarMonthIcon,
   EditIcon,
-  InfoOutlinedIcon,
-  LocalDrinkIcon,
-  NotificationsIcon,
-} from '../../../widgets/deliveryIcons';
-import { CalendarMonthIcon, PlaceIcon, ScheduleOutlinedIcon, TodayIcon } from '../../../widgets/featureIcons';
+  PlaceIcon,
+  ScheduleOutlinedIcon,
+  TodayIcon,
+} from '../../../widgets/featureIcons';
 import { litresText, type ShownSchedule, type WeeklyEntry } from './timingSchedule';
 
 type Icon = ComponentType<SvgIconProps>;
