@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import type { CycleKind } from '../../../domain/billingCycle';
-import { useIsShown } from '../../../hooks/useIsShown';
+import { useBusyAction } from '../../../hooks/useBusyAction';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import {
@@ -151,18 +151,9 @@ export function PeriodSheet({ open, opening, current, onClose, onSave }: PeriodS
 }
 
 function SheetBody({ current, onSave }: Pick<PeriodSheetProps, 'current' | 'onSave'>) {
-  const isShown = useIsShown();
   const [selected, setSelected] = useState<CycleKind>(current);
-  const [saving, setSaving] = useState(false);
-
-  const save = async () => {
-    setSaving(true);
-    try {
-      await onSave(selected);
-    } finally {
-      if (isShown()) setSaving(false);
-    }
-  };
+  const { busy: saving, run: whileSaving } = useBusyAction();
+  const save = () => whileSaving(() => onSave(selected));
 
   return (
     <Box>

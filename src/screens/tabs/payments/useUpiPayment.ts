@@ -1,10 +1,9 @@
 // Paying the cycle's bill in a UPI app: the link, the app launch, and recording the payment when
 // the customer says it went through ("Mark as Paid"). The tab hears nothing back from the app.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { AppConfig } from '../../../config';
 import { billPaymentNote, payeeOf, upiAmountText, upiLink } from '../../../domain/upi';
 import { useBusyAction } from '../../../hooks/useBusyAction';
-import { useIsShown } from '../../../hooks/useIsShown';
 import { copyText } from '../../../platform/clipboard';
 import { openUrl } from '../../../platform/links';
 import { SupabaseAPI } from '../../../services/api';
@@ -48,28 +47,23 @@ export interface UpiPayment {
 }
 
 export function useUpiPayment({ settings, currentRecord, onPaid, reload }: UpiPaymentHost): UpiPayment {
-  const isShown = useIsShown();
   const launching = useBusyAction();
-  const [recording, setRecording] = useState(false);
+  const { busy: recording, run: whileRecording } = useBusyAction();
 
   const record = useCallback(
-    async (label: string, payeeId: string, reference: string, amount: number) => {
-      setRecording(true);
-      try {
+    (label: string, payeeId: string, reference: string, amount: number) =>
+      whileRecording(async (shown) => {
         try {
           await SupabaseAPI.processPayment(currentRecord(), label, reference, payeeId, amount);
         } catch (error) {
-          if (isShown()) showError(`Failed to confirm payment: ${shownErrorText(error)}`);
+          if (shown()) showError(`Failed to confirm payment: ${shownErrorText(error)}`);
           return;
         }
         onPaid();
         await reload();
-        if (isShown()) showSuccess(`✅ Payment of ₹${wholeRupees(amount)} Verified & Settled!`);
-      } finally {
-        if (isShown()) setRecording(false);
-      }
-    },
-    [currentRecord, isShown, onPaid, reload],
+        if (shown()) showSuccess(`✅ Payment of ₹${wholeRupees(amount)} Verified & Settled!`);
+      }),
+    [currentRecord, onPaid, reload, whileRecording],
   );
 
   const pay = useCallback(

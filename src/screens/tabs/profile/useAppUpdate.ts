@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { DevicePreferences } from '../../../platform/preferences';
@@ -37,22 +38,15 @@ class UpdateFailure extends Error {}
 export function useAppUpdate(): AppUpdate {
   const isShown = useIsShown();
   const [updateInfo, setUpdateInfo] = useState<Row | null>(null);
-  const [checking, setChecking] = useState(false);
   const [autoUpdate, setAutoUpdate] = useState(true);
-  const [updating, setUpdating] = useState(false);
   const [dialogInfo, setDialogInfo] = useState<Row | null>(null);
   const latestInfo = useRef<Row | null>(null);
   const autoRef = useRef(true);
-  const checkingRef = useRef(false);
-  const updatingRef = useRef(false);
+  const { busy: checking, run: whileChecking } = useBusyAction();
+  const { busy: updating, run: whileUpdating } = useBusyAction();
 
   const check = useCallback(
     async (silent: boolean, preference: Promise<void> = Promise.resolve()) => {
-      if (!silent) {
-        if (checkingRef.current) return;
-        checkingRef.current = true;
-        setChecking(true);
-      }
       try {
         const info = await SupabaseAPI.checkAppUpdate();
         // The stored switch decides the silent offer, however late it is read.
@@ -67,11 +61,6 @@ export function useAppUpdate(): AppUpdate {
         }
       } catch (error) {
         if (isShown() && !silent) showError(`Failed to check for updates: ${shownErrorText(error)}`);
-      } finally {
-        if (!silent) {
-          checkingRef.current = false;
-          if (isShown()) setChecking(false);
-        }
       }
     },
     [isShown],
@@ -94,25 +83,20 @@ export function useAppUpdate(): AppUpdate {
   }, [check, isShown]);
 
   const performUpdate = useCallback(
-    async (info: Row | null) => {
-      if (updatingRef.current) return;
-      updatingRef.current = true;
-      setUpdating(true);
-      try {
-        const address = updateAddress(info);
-        if ('error' in address) throw new UpdateFailure(address.error);
-        const { url } = address;
-        if (!(await canOpenUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
-        if (!(await openUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
-      } catch (error) {
-        const reason = error instanceof UpdateFailure ? error.message : shownErrorText(error);
-        if (isShown()) showError(`Update failed: ${reason}`);
-      } finally {
-        updatingRef.current = false;
-        if (isShown()) setUpdating(false);
-      }
-    },
-    [isShown],
+    (info: Row | null) =>
+      whileUpdating(async (shown) => {
+        try {
+          const address = updateAddress(info);
+          if ('error' in address) throw new UpdateFailure(address.error);
+          const { url } = address;
+          if (!(await canOpenUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
+          if (!(await openUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
+        } catch (error) {
+          const reason = error instanceof UpdateFailure ? error.message : shownErrorText(error);
+          if (shown()) showError(`Update failed: ${reason}`);
+        }
+      }),
+    [whileUpdating],
   );
 
   const toggleAutoUpdate = useCallback(
@@ -135,7 +119,7 @@ export function useAppUpdate(): AppUpdate {
     autoUpdate,
     updating,
     dialogInfo,
-    checkNow: () => void check(false),
+    checkNow: () => void whileChecking(() => check(false)),
     performUpdate: (info) => void performUpdate(info),
     toggleAutoUpdate: (on) => void toggleAutoUpdate(on),
     closeDialog: () => setDialogInfo(null),

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
-import { useIsShown } from '../../../../hooks/useIsShown';
+import { useBusyAction } from '../../../../hooks/useBusyAction';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import type { Row } from '../../../../services/loose';
@@ -52,12 +52,11 @@ export interface AdditionalOrderFormProps {
 
 /** The sheet's body: its own state lives here, from the opening until the sheet closes. */
 export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: AdditionalOrderFormProps) {
-  const isShown = useIsShown();
   const [date, setDate] = useState(() => startingDate(offer));
   const [slot, setSlot] = useState(() => startingSlot(offer, record));
   const [quantity, setQuantity] = useState(1.0);
   const [notes, setNotes] = useState('');
-  const [placing, setPlacing] = useState(false);
+  const { busy: placing, run: whilePlacing } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [listedRate, setListedRate] = useState<number | null>(null);
   const notesLabel = useId();
@@ -85,15 +84,10 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
   const isPreset = isToday(offer, date) || isSameDay(date, offer.tomorrow) || isSameDay(date, offer.dayAfter);
   const range = pickerRange(offer, date);
 
-  const place = async () => {
-    if (rate === null || placing) return;
-    setPlacing(true);
-    try {
-      await onPlace({ date, slot, quantity, notes: notes.trim(), rate });
-    } finally {
-      if (isShown()) setPlacing(false);
-    }
-  };
+  const place = () =>
+    whilePlacing(async () => {
+      if (rate !== null) await onPlace({ date, slot, quantity, notes: notes.trim(), rate });
+    });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
