@@ -1,15 +1,14 @@
 // Additional milk orders: deliveries rows marked "Additional Order".
-import { ADDITIONAL_ORDER_PLAN } from '../../domain/additionalOrders';
+import { ADDITIONAL_ORDER_PLAN, unservedOrderLead } from '../../domain/additionalOrders';
 import { AppException } from '../appException';
 import { toYmd } from '../format';
-import { pickText, pickTextOrNull, toNumber, type Row } from '../loose';
+import { pickText, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
 
-export { ADDITIONAL_ORDER_PLAN };
 export const NOT_SERVED_MESSAGE =
   'We are not available at your location yet, but we will quickly reach to your location';
 
@@ -89,9 +88,6 @@ async function fetchAdditionalMilkOrders(customer: Row): Promise<Row[]> {
   }
 }
 
-/** The note of the lead an order from an unserved pincode leaves. */
-export const UNSERVED_ORDER_NOTE = 'Customer attempted additional order from unserviced pincode';
-
 async function createAdditionalMilkOrder(
   customer: Row,
   deliveryDate: Date,
@@ -114,15 +110,7 @@ async function createAdditionalMilkOrder(
   const pincode = pickText(merged, ['pincode']).trim();
   if (pincode !== '' && !(await isPincodeServiceable(pincode))) {
     try {
-      await recordUnserviceableLocationRequest(
-        pickTextOrNull(merged, ['area', 'location']),
-        pickTextOrNull(merged, ['city']),
-        pickTextOrNull(merged, ['mobile', 'phone']),
-        pickTextOrNull(merged, ['name']),
-        pickTextOrNull(merged, ['address']),
-        UNSERVED_ORDER_NOTE,
-        pincode,
-      );
+      await recordUnserviceableLocationRequest(...unservedOrderLead(merged), pincode);
     } catch {
       // The lead is a courtesy; the refusal below is what the customer sees.
     }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box } from '@mui/material';
+import { unservedOrderLead } from '../../../../domain/additionalOrders';
+import { useBusyAction } from '../../../../hooks/useBusyAction';
 import { useIsShown } from '../../../../hooks/useIsShown';
 import { SupabaseAPI } from '../../../../services/api';
 import { errorText, shownErrorText } from '../../../../services/appException';
 import { debugLog } from '../../../../services/debugLog';
-import { UNSERVED_ORDER_NOTE } from '../../../../services/api/orders';
-import { pickTextOrNull, textOf, type Row } from '../../../../services/loose';
+import { textOf, type Row } from '../../../../services/loose';
 import { COLORS, GREY } from '../../../../theme';
 import { BottomSheet } from '../../../../widgets/BottomSheet';
 import { showError, showSuccess } from '../../../../widgets/snackBar';
@@ -65,8 +66,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
   const openings = useRef(0);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const [notice, setNotice] = useState<{ open: boolean; pincode: string }>({ open: false, pincode: '' });
-  const [opening, setOpening] = useState(false);
-  const checking = useRef(false);
+  const { busy: opening, run: whileChecking } = useBusyAction();
 
   const showSheet = useCallback(() => {
     const { host: kind, customer, orderTimings, ratePerLiter } = latest.current;
@@ -84,36 +84,24 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
     setSheet((current) => (current && current.id === id ? { ...current, open: false } : current));
   }, []);
 
-  const open = useCallback(async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setOpening(true);
-    try {
-      const record = latest.current.customer;
-      const pincode = textOf(record.pincode).trim();
-      if (pincode === '') {
-        showSheet();
-        return;
-      }
-      if (await SupabaseAPI.isPincodeServiceable(pincode)) {
-        if (isShown()) showSheet();
-        return;
-      }
-      await SupabaseAPI.recordUnserviceableLocationRequest(
-        pickTextOrNull(record, ['area', 'location']),
-        pickTextOrNull(record, ['city']),
-        pickTextOrNull(record, ['mobile', 'phone']),
-        pickTextOrNull(record, ['name']),
-        pickTextOrNull(record, ['address']),
-        UNSERVED_ORDER_NOTE,
-        pincode,
-      );
-      if (isShown()) setNotice({ open: true, pincode });
-    } finally {
-      checking.current = false;
-      if (isShown()) setOpening(false);
-    }
-  }, [isShown, showSheet]);
+  const open = useCallback(
+    () =>
+      whileChecking(async (shown) => {
+        const record = latest.current.customer;
+        const pincode = textOf(record.pincode).trim();
+        if (pincode === '') {
+          showSheet();
+          return;
+        }
+        if (await SupabaseAPI.isPincodeServiceable(pincode)) {
+          if (shown()) showSheet();
+          return;
+        }
+        await SupabaseAPI.recordUnserviceableLocationRequest(...unservedOrderLead(record), pincode);
+        if (shown()) setNotice({ open: true, pincode });
+      }),
+    [whileChecking, showSheet],
+  );
 
   // Runs to its end even when the sheet is dismissed meanwhile: the host still reloads and the
   // message is still shown while the host is.
