@@ -181,6 +181,7 @@ describe('the profile tab', () => {
 
     await openProfile(page, 'சுயவிவரம்');
     await profileTab(page).getByText('New version v1.0.1.0 available!').waitFor();
+    await accessible(page, 'profile tab with an update on offer (Tamil)');
     await profileTab(page).getByRole('button', { name: 'Update Now' }).click();
     await expectSnack(page, 'Update failed: Update URL not specified in server settings');
     await page.context().close();
@@ -199,6 +200,13 @@ describe('the profile tab', () => {
     await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
     expect(await dialog.getByRole('button', { name: 'Later' }).count()).toBe(kind === 'forced' ? 0 : 1);
     await accessible(page, `${kind} update dialog (${language})`);
+    if (kind === 'optional') {
+      await dialog.getByRole('button', { name: 'Later' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await openProfile(page);
+      await profileTab(page).getByText('New version v1.0.1.0 available!').waitFor();
+      await accessible(page, 'profile tab with an update on offer (English)');
+    }
     await page.context().close();
   });
 });

@@ -115,7 +115,8 @@ export function VersionCard({ update }: { update: AppUpdate }) {
             update.checking ? <ButtonSpinner color={BRAND_GREEN} label="Checking for updates" /> : undefined
           }
           sx={{
-            flex: '1 1 150px',
+            // As wide as the label: a long Tamil label takes a row of its own instead of breaking a word.
+            flex: '1 1 auto',
             py: 1,
             borderRadius: '12px',
             fontWeight: 700,
@@ -133,7 +134,7 @@ export function VersionCard({ update }: { update: AppUpdate }) {
             onClick={() => update.performUpdate(update.updateInfo)}
             startIcon={update.updating ? <ButtonSpinner label="Updating" /> : undefined}
             sx={{
-              flex: '1 1 150px',
+              flex: '1 1 auto',
               py: 1,
               fontWeight: 700,
               '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white, opacity: 0.75 },
