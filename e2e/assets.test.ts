@@ -127,7 +127,12 @@ describe('assets tab', () => {
     await refund.getByLabel('Re-Enter Bank Account Number *').fill('50100123456780');
     await refund.getByLabel('IFSC Code *').fill('hdfc0001234');
     await refund.getByLabel('Bank Name').fill('HDFC');
-    await choose(page, 'Reason for Refund Request', 'Returning excess / extra bottles');
+    await choose(
+      page,
+      'Reason for Refund Request',
+      'Returning excess / extra bottles',
+      'the refund reason list',
+    );
     const submit = refund.getByRole('button', { name: 'Submit Refund Request (₹150) ➔' });
     await submit.click();
     await expect.poll(() => snack(page).textContent()).toBe('Account numbers do not match. Please verify.');
@@ -150,7 +155,7 @@ describe('assets tab', () => {
       .getByText('Refund Request Under Review • ₹575 will be credited after bottle handover.')
       .waitFor();
     await tab(page).getByRole('button', { name: 'View / Raise Another Refund Request ➔' }).waitFor();
-    await screenshot(page, 'assets-refund-under-review');
+    await look(page, 'assets-refund-under-review', 'the assets tab with a refund under review');
 
     const [payment] = await rows(
       "SELECT invoice_number, billing_period, total_amount::float, pending_amount::float, payment_status, reference_number FROM payments WHERE payment_status = 'REFUND_REQUESTED'",
@@ -188,7 +193,7 @@ describe('assets tab', () => {
     await tab(page).getByRole('button', { name: 'Report Broken Bottle to Dairy Desk' }).click();
     const report = page.getByRole('dialog', { name: 'Report Broken Bottle' });
     await report.getByRole('radio', { name: '0.5L Bottle (₹50)' }).click();
-    await choose(page, 'What happened?', 'Broken during cleaning');
+    await choose(page, 'What happened?', 'Broken during cleaning', 'the broken-bottle reason list');
     await report.getByLabel('Additional notes or remarks (optional)').fill('  Cracked near the neck ');
     const popup = page.waitForEvent('popup');
     await report.getByRole('button', { name: 'Report via WhatsApp Support ➔' }).click();

@@ -92,6 +92,7 @@ describe('the cancellation tab', () => {
     const customer = await seedCustomer({ delivery_timing: 'Evening' });
     const { page, tab } = await openCancelTab(customer);
     await tab.getByText('No cancellations yet').waitFor();
+    await expectAccessible(page, 'the cancellation tab with no requests yet');
     const field = tab.getByTestId('cancel-date-field');
     await field.getByText('Thursday, 08 Jan 2026').waitFor();
 

@@ -72,6 +72,7 @@ describe('the dashboard', () => {
     await screenshot(page, 'dashboard-paused');
     await tab.getByText('Delivery Paused for Today').waitFor();
     await tab.getByText('Family function out of town').waitFor();
+    await expectAccessible(page, 'the dashboard paused for today');
     expect(await tab.getByText('Live Delivery Progress (Supabase Synced)').count()).toBe(0);
     expect(await tab.getByTestId('delivery-time').count()).toBe(0);
   });
@@ -105,6 +106,7 @@ describe('the dashboard', () => {
     );
     await tab.getByText('3 Orders').waitFor();
     expect(await tab.getByRole('button', { name: 'Cancel this extra order' }).count()).toBe(2);
+    await expectAccessible(page, 'the dashboard with a bill due today');
     await tab.getByTestId('payment-status-card').scrollIntoViewIfNeeded();
     await screenshot(page, 'dashboard-bill');
 
@@ -127,6 +129,7 @@ describe('the dashboard', () => {
     });
     await pullDown(page);
     await expect.poll(() => cardOf(tab).textContent()).toBe('Payment StatusPaid ✅PAID ✅Cycle: WEEKLY');
+    await expectAccessible(page, 'the dashboard with the bill paid');
 
     await cardOf(tab).click();
     expect(

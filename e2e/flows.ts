@@ -1,6 +1,7 @@
 // Steps of the entry flows shared by the browser tests: the WhatsApp catcher, the sign-in and
 // registration forms, and the onboarding form.
 import { expect } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { stack } from './stacks';
 import type { Page } from 'playwright-core';
 import { openApp, restartApp } from './browser';
@@ -112,8 +113,14 @@ export async function openSignedIn(
   await restartApp(page);
 }
 
-export async function choose(page: Page, field: string, option: string) {
+/** Picks an option of a select field; given a label, the open list is checked for accessibility first. */
+export async function choose(page: Page, field: string, option: string, checkOpenListAs?: string) {
   await page.getByRole('combobox', { name: field }).click();
+  if (checkOpenListAs !== undefined) {
+    await page.getByRole('listbox').waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await expectAccessible(page, checkOpenListAs);
+  }
   await page.getByRole('option', { name: option }).click();
 }
 

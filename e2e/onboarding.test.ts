@@ -29,10 +29,11 @@ describe('onboarding', () => {
     await expectAccessible(page, 'the onboarding screen');
 
     await page.getByRole('button', { name: '2.0 L' }).click();
-    await choose(page, 'Delivery Slot *', '🌇 Evening');
-    await choose(page, 'Delivery Schedule *', 'Custom Days (Specify)');
+    await choose(page, 'Delivery Slot *', '🌇 Evening', 'the delivery slot list');
+    await choose(page, 'Delivery Schedule *', 'Custom Days (Specify)', 'the delivery schedule list');
     for (const day of ['Mon', 'Wed', 'Fri', 'Sat', 'Mon'])
       await page.getByRole('button', { name: day, exact: true }).click();
+    await expectAccessible(page, 'the onboarding screen with custom days');
     await page.getByRole('button', { name: /^Monthly \(1st of Month\)/ }).click();
     const pay = page.getByRole('button', { name: 'Pay Security Deposit (₹850) via UPI ➔' });
 

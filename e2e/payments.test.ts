@@ -146,6 +146,7 @@ describe('the payments tab', () => {
     await balance.getByText('₹0', { exact: true }).waitFor();
     await balance.getByRole('button', { name: 'Pay Advance / Recharge ➔' }).waitFor();
     await screenshot(page, 'payments-en-settled');
+    await checkAccessible(page, 'payments tab, settled');
 
     const cycle = await rows(
       `SELECT payment_status, reference_number, transaction_ref, paid_amount::float AS paid FROM payments

@@ -152,9 +152,12 @@ describe('reports tab', () => {
     expect(paused).toContain('Pack: None');
     expect(paused).not.toContain('Time:');
     await screenshot(page, 'reports-inspector-paused');
+    await expectAccessible(page, 'the reports tab inspecting a paused day');
     await reports(page).getByRole('button', { name: 'View Slip ➔' }).click();
     expect(await slip(page).textContent()).toContain('0.0 Liters (Paused)');
     expect(await slip(page).textContent()).toContain('Note: Out of town');
+    await settled(page);
+    await expectAccessible(page, 'the delivery slip of a paused day');
     await page.keyboard.press('Escape');
     await slip(page).waitFor({ state: 'detached' });
 

@@ -25,6 +25,12 @@ describe('entry: language, sign-in and the home shell', () => {
     await page.getByRole('tab', { name: 'உள்நுழைவு' }).waitFor();
     await screenshot(page, 'sign-in-tamil');
     await expectAccessible(page, 'the sign-in tab (Tamil)');
+    await page.getByRole('button', { name: 'உள்நுழையவும்' }).click();
+    await alert(page).waitFor();
+    await expect.poll(() => shownTab(page).locator('input[aria-invalid="true"]').count()).toBe(2);
+    // The errors push the reset link under the pointer; a phone shows no hover.
+    await page.mouse.move(0, 0);
+    await expectAccessible(page, 'the sign-in tab with its field errors (Tamil)');
 
     await shownTab(page).getByLabel('மொபைல் எண் *').fill(' 98765 43210 ');
     await shownTab(page).getByLabel('கடவுச்சொல் *', { exact: true }).fill('demo1234');
@@ -53,6 +59,7 @@ describe('entry: language, sign-in and the home shell', () => {
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.getByText('Mobile Number is required').waitFor();
     await page.getByText('Password is required').waitFor();
+    await expectAccessible(page, 'the sign-in tab with its field errors (English)');
     await expect.poll(() => alert(page).textContent()).toContain('Please enter Mobile Number and Password');
 
     await shownTab(page).getByLabel('Mobile Number *').fill('CUST-3210-4821');
