@@ -11,13 +11,13 @@ export const CORS_HEADERS = {
   'access-control-max-age': '86400',
 };
 
-/** A JSON answer; `headers` adds to (or replaces) the content headers. */
 /** The answer to a browser's CORS preflight. */
 export function sendPreflight(res) {
   res.writeHead(204, CORS_HEADERS);
   res.end();
 }
 
+/** A JSON answer; `headers` adds to (or replaces) the content headers. */
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, {

@@ -1,5 +1,6 @@
 // Numbers, money and dates as the customer sees them. Dates are the business's local
 // (India) dates: never formed from toISOString(), which is UTC.
+import { format } from 'date-fns';
 
 /** A decimal in its shortest form with at least one digit after the point: 2 → "2.0", 2.25 → "2.25". */
 export function formatDecimal(value: number): string {
@@ -52,6 +53,11 @@ export function parseYmd(text: string | null | undefined): Date | null {
 /** The date part of a timestamp text (before "T"). */
 export function datePart(text: string): string {
   return text.split('T')[0];
+}
+
+/** A span of days with the year once, at its end: "07 Mar - 13 Mar 2025". */
+export function dayRangeText(start: Date, end: Date): string {
+  return `${format(start, 'dd MMM')} - ${format(end, 'dd MMM yyyy')}`;
 }
 
 /** Short date "6/3/2025": day/month/year without leading zeros. */

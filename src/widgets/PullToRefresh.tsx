@@ -4,7 +4,7 @@ import { useIsShown } from '../hooks/useIsShown';
 import { BRAND_GREEN } from '../theme';
 
 /** How far the list must be pulled (after the drag's damping) to refresh. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 
 /**

@@ -24,7 +24,7 @@ import { COLORS, GREY, HAIRLINE, INK } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
 import { DeleteIcon } from '../../widgets/accountIcons';
 import { IntroPanel, PushedScreen } from '../../widgets/PushedScreen';
-import { showSnackBar } from '../../widgets/snackBar';
+import { screenSnack, showSnackBar } from '../../widgets/snackBar';
 import { outstandingBalanceLine } from './deactivationRules';
 import { InfoIcon, WarningIcon } from '../../widgets/featureIcons';
 
@@ -77,7 +77,7 @@ export function DeactivateAccountScreen({ customer }: { customer: Row }) {
         showSnackBar('Your account has been deactivated successfully.', { color: COLORS.dangerStrong });
         navigator.resetTo('auth');
       } catch (error) {
-        if (isShown()) showSnackBar(`Error deactivating account: ${customerMessage(error)}`);
+        screenSnack(isShown)(`Error deactivating account: ${customerMessage(error)}`);
       }
     });
 

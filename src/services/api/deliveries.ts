@@ -3,7 +3,7 @@ import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { localIsoMoment, todayYmd, toYmd } from '../format';
-import { firstRow, hasText, pickText, pickTrimmed, type Row } from '../loose';
+import { firstRow, hasText, pickText, pickTextOrNull, pickTrimmed, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
@@ -130,15 +130,14 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
     );
     if (assignment) {
       const status = pickText(assignment, ['delivery_status', 'status'], 'OUT_FOR_DELIVERY').toUpperCase();
-      const personId = pickText(assignment, ['delivery_person_id', 'delivery_partner_id']) || null;
+      const personId = pickTextOrNull(assignment, ['delivery_person_id', 'delivery_partner_id']);
       return {
         ...assignment,
         delivery_status: status === 'ASSIGNED' ? 'OUT_FOR_DELIVERY' : status,
         delivery_date: today,
         delivery_person_id: personId,
         assigned_delivery_person_id: personId,
-        delivery_partner_name:
-          pickText(assignment, ['delivery_partner_name', 'delivery_person_name']) || null,
+        delivery_partner_name: pickTextOrNull(assignment, ['delivery_partner_name', 'delivery_person_name']),
         vehicle_number: assignment.vehicle_number ?? null,
         notes: pickText(assignment, ['delivery_notes', 'notes'], 'Out for delivery by assigned partner'),
       };

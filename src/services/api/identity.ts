@@ -109,7 +109,7 @@ export async function singleCustomerFilter(table: string, identifier: string): P
 }
 
 /** Postgres text never holds NUL, and a filter value would be cut short at one on the way. */
-export function isComparable(value: string): boolean {
+function isComparable(value: string): boolean {
   return !value.includes('\u0000');
 }
 

@@ -1,6 +1,6 @@
 // The deposit arithmetic of the assets tab: what the customer paid, holds and may claim back,
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
-import { roundHalfAway } from '../../../services/format';
+import { datePart, roundHalfAway } from '../../../services/format';
 import { isRow, pick, textOf, toNumber, type Row } from '../../../services/loose';
 
 /** Deposit per unit of each kind of asset, in rupees. */
@@ -208,7 +208,7 @@ export interface LedgerLine {
 }
 
 export function ledgerLine(record: Row): LedgerLine {
-  const date = textOf(pick(record, ['transaction_date', 'created_at'], '')).split('T')[0];
+  const date = datePart(textOf(pick(record, ['transaction_date', 'created_at'], '')));
   const status = textOf(pick(record, ['deposit_status'], 'ACTIVE'));
   return {
     title: textOf(pick(record, ['asset_type'], 'Asset Deposit')),

@@ -1,5 +1,6 @@
 import { Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { format } from 'date-fns';
+import { dayRangeText } from '../../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../../theme';
 import { CloseIcon, DateRangeIcon } from '../../../widgets/featureIcons';
 import { FieldLabel } from './FieldLabel';
@@ -14,7 +15,7 @@ const PRESETS: readonly [string, number][] = [
 /** "07 Mar - 13 Mar 2025", or the prompt while no range is chosen. */
 export function rangeLabel(range: CancelTabState['range']): string {
   if (!range) return 'Select Date Range 📅';
-  return `${format(range.start, 'dd MMM')} - ${format(range.end, 'dd MMM yyyy')}`;
+  return dayRangeText(range.start, range.end);
 }
 
 /** A preset is an action: it replaces the selection, it does not stay chosen. */

@@ -3,6 +3,7 @@
 import { isSameDay, startOfDay } from 'date-fns';
 import { isPlanDay, weekdayOf } from '../../../domain/planDays';
 import { pickText, type Row } from '../../../services/loose';
+import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -65,11 +66,6 @@ export function weekendPreset(plan: string, now: Date): Date[] {
   const saturday = startOfDay(daysAfter(now, offset));
   const sunday = daysAfter(saturday, 1);
   return [saturday, sunday].filter((day) => isPlanDay(plan, day));
-}
-
-export interface DateRange {
-  start: Date;
-  end: Date;
 }
 
 /** Every plan day from the range's start to its end, both included (local midnights). */

@@ -9,6 +9,7 @@ import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
+import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { screenSnack } from '../../../widgets/snackBar';
 import {
   cancelPlanText,
@@ -23,7 +24,6 @@ import {
   weekendPreset,
   withoutDate,
   type CancelSlot,
-  type DateRange,
 } from './cancelDates';
 import {
   ALL_REQUESTED,

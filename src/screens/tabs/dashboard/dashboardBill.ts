@@ -13,8 +13,9 @@ import {
 import { additionalOrderStatus, isAdditionalOrder } from '../../../domain/additionalOrders';
 import { daysOff } from '../../../domain/daysOff';
 import { amountStillToPay, isCycleSettled } from '../../../domain/settlement';
-import { datePart, parseYmd, roundHalfAway, toYmd } from '../../../services/format';
-import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { datePart, parseYmd, roundHalfAway, shortDate, toYmd } from '../../../services/format';
+import { pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pendingAmountOf } from './dashboardLoad';
 
 /** A number, or NaN when the value is missing or unreadable. */
 const numberOrNaN = (value: unknown) => toNumber(value, Number.NaN);
@@ -110,7 +111,7 @@ export function carriedOverDues(pending: Row | null, start: Date): number {
   if (!pending) return 0;
   const day = rowDate(pending, ['payment_date', 'created_at']);
   if (day === null || day >= startOfDay(start)) return 0;
-  return toNumber(pick(pending, ['pending_amount', 'total_amount'], 0), 0);
+  return pendingAmountOf(pending);
 }
 
 export const DUE_LABELS: Record<CycleKind, string> = {
@@ -192,6 +193,5 @@ export function paymentCard(input: PaymentCardInputs): PaymentCard {
 
 /** "Tomorrow (1/1/2026)": tomorrow's date, whatever the plan's days. */
 export function nextDeliveryLine(today: Date): string {
-  const tomorrow = addDays(startOfDay(today), 1);
-  return `Tomorrow (${tomorrow.getDate()}/${tomorrow.getMonth() + 1}/${tomorrow.getFullYear()})`;
+  return `Tomorrow (${shortDate(addDays(startOfDay(today), 1))})`;
 }

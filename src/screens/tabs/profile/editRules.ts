@@ -1,7 +1,7 @@
 // The profile edit sheets' rules: what each opens with, what it checks and what it writes.
 import { AppConfig } from '../../../config';
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
-import { pick, textOf, toNumber, type Row } from '../../../services/loose';
+import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
 import { SecurityService } from '../../../services/securityService';
 
 export const INVALID_MOBILE = 'Please enter a valid 10-digit mobile number';
@@ -92,10 +92,7 @@ export function mapPinLine(fields: AccountFields, position: MapPosition): string
 
 /** The fields after a map pick: each present, non-empty value of the result replaces its field. */
 export function fieldsAfterPick(fields: AccountFields, result: Row): AccountFields {
-  const take = (key: string, current: string) => {
-    const value = result[key];
-    return value === undefined || value === null || textOf(value) === '' ? current : textOf(value);
-  };
+  const take = (key: string, current: string) => pickText(result, [key], current);
   return {
     ...fields,
     area: take('area', fields.area),

@@ -2,14 +2,9 @@ import type { ComponentType } from 'react';
 import { Box, Card, CardContent, Chip, CircularProgress, Typography, type SvgIconProps } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { CalendarMonthIcon, DateRangeIcon, TodayIcon } from '../../../widgets/featureIcons';
+import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { HistoryIcon } from './reportIcons';
-import {
-  QUICK_PERIODS,
-  customChipLabel,
-  type DayRange,
-  type PeriodKey,
-  type QuickPeriodKey,
-} from './reportPeriods';
+import { QUICK_PERIODS, customChipLabel, type PeriodKey, type QuickPeriodKey } from './reportPeriods';
 
 const CHIP_ICONS: Readonly<Record<QuickPeriodKey, ComponentType<SvgIconProps>>> = {
   this_week: TodayIcon,
@@ -19,7 +14,7 @@ const CHIP_ICONS: Readonly<Record<QuickPeriodKey, ComponentType<SvgIconProps>>> 
 
 export interface ReportHeaderProps {
   period: PeriodKey;
-  range: DayRange;
+  range: DateRange;
   loading: boolean;
   onPeriod: (key: QuickPeriodKey) => void;
   onCustom: () => void;

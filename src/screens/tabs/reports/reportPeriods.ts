@@ -1,14 +1,11 @@
 // The periods a report covers and the texts that name them. Every range is a pair of local
 // dates at 00:00, both ends included.
 import { addDays, format, isAfter, isBefore, startOfDay, startOfMonth, subDays } from 'date-fns';
+import { dayRangeText } from '../../../services/format';
+import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 
 export type PeriodKey = 'this_week' | 'this_month' | 'last_30_days' | 'custom';
 export type QuickPeriodKey = Exclude<PeriodKey, 'custom'>;
-
-export interface DayRange {
-  start: Date;
-  end: Date;
-}
 
 /** The chips that pick a period by themselves, in the order shown. */
 export const QUICK_PERIODS: readonly { key: QuickPeriodKey; label: string }[] = [
@@ -28,7 +25,7 @@ const PERIOD_TITLES: Readonly<Record<PeriodKey, string>> = {
  * The range of a chip at `now`, ending today: the week from its Monday, the month from its
  * 1st, or the 30 days up to and including today.
  */
-export function periodRange(key: QuickPeriodKey, now: Date): DayRange {
+export function periodRange(key: QuickPeriodKey, now: Date): DateRange {
   const today = startOfDay(now);
   switch (key) {
     case 'this_week':
@@ -42,12 +39,12 @@ export function periodRange(key: QuickPeriodKey, now: Date): DayRange {
 }
 
 /** A picked range as dates at 00:00. */
-export function customRange(start: Date, end: Date): DayRange {
+export function customRange(start: Date, end: Date): DateRange {
   return { start: startOfDay(start), end: startOfDay(end) };
 }
 
 /** Every day of the range, newest first. */
-export function generateDateRange(range: DayRange): Date[] {
+export function generateDateRange(range: DateRange): Date[] {
   const days: Date[] = [];
   for (let day = startOfDay(range.end); !isBefore(day, range.start); day = subDays(day, 1)) {
     days.push(day);
@@ -59,7 +56,7 @@ export function generateDateRange(range: DayRange): Date[] {
  * The days the deliveries read covers: a month before the range and a week after it, so the
  * inspector finds the records of the days around the range too.
  */
-export function deliveriesWindow(range: DayRange): DayRange {
+export function deliveriesWindow(range: DateRange): DateRange {
   return { start: subDays(range.start, 30), end: addDays(range.end, 7) };
 }
 
@@ -84,12 +81,12 @@ export function periodTitle(key: PeriodKey): string {
 }
 
 /** The overview's badge: "01 Jan - 07 Jan 2026". */
-export function rangeBadge(range: DayRange): string {
-  return `${format(range.start, 'dd MMM')} - ${format(range.end, 'dd MMM yyyy')}`;
+export function rangeBadge(range: DateRange): string {
+  return dayRangeText(range.start, range.end);
 }
 
 /** The custom chip: "Custom Range 📅", or the picked range as "28 Dec - 03 Jan". */
-export function customChipLabel(key: PeriodKey, range: DayRange): string {
+export function customChipLabel(key: PeriodKey, range: DateRange): string {
   if (key !== 'custom') return 'Custom Range 📅';
   return `${format(range.start, 'dd MMM')} - ${format(range.end, 'dd MMM')}`;
 }

@@ -6,8 +6,9 @@ import { errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { toYmd } from '../../../services/format';
 import { toNumber, type Row } from '../../../services/loose';
+import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { DeliveriesCoverage } from './dayStatus';
-import { deliveriesWindow, type DayRange } from './reportPeriods';
+import { deliveriesWindow } from './reportPeriods';
 
 export const STARTING_RATE = 50;
 
@@ -30,7 +31,7 @@ export function rateOf(pricing: Row, previous: number): number {
 }
 
 /** One load: the five reads at once, for the range widened as the inspector needs. */
-export async function loadReport(customer: Row, range: DayRange, previousRate: number): Promise<ReportData> {
+export async function loadReport(customer: Row, range: DateRange, previousRate: number): Promise<ReportData> {
   const id = backendIdOf(customer);
   const window = deliveriesWindow(range);
   const [deliveries, cancellations, subscription, pricing, partner] = await Promise.all([
@@ -66,7 +67,7 @@ export async function loadReport(customer: Row, range: DayRange, previousRate: n
 
 /** What the tab asks to load: a new object for every chip tap or picked range. */
 export interface ReportRequest {
-  range: DayRange;
+  range: DateRange;
 }
 
 /**

@@ -4,7 +4,7 @@ import { addDays, isSameDay, startOfDay } from 'date-fns';
 import { additionalOrderRate, dashboardRate } from '../../../../domain/rate';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
-import { pickText, textOf, type Row } from '../../../../services/loose';
+import { pick, pickText, pickTextOrNull, textOf, type Row } from '../../../../services/loose';
 
 export type OrderHost = 'dashboard' | 'timing';
 export type SlotKind = 'morning' | 'evening';
@@ -23,8 +23,7 @@ export const QUANTITY_PRESETS = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0] as const;
 
 /** A config value as text; a missing key (or none) gives the default. */
 function configText(config: Row | null, key: string, fallback: string): string {
-  const value = config?.[key];
-  return value === undefined || value === null ? fallback : textOf(value);
+  return textOf(pick(config, [key], fallback));
 }
 
 /** Only the truth value false switches a setting off; the text "false" leaves it on. */
@@ -243,8 +242,7 @@ export function productName(record: Row): string {
 }
 
 export function productId(record: Row): string | null {
-  const id = pickText(record, ['milk_product_id']);
-  return id === '' ? null : id;
+  return pickTextOrNull(record, ['milk_product_id']);
 }
 
 /**
