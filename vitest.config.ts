@@ -34,6 +34,9 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['test/setup/jsdom.ts'],
+          // After-hooks in the order written, so the setup's unmount comes before a file's own
+          // mock restore: a screen still mounted would otherwise reach the real backend layer.
+          sequence: { hooks: 'list' },
           // Typing through MUI fields in jsdom is slow on a busy machine.
           testTimeout: 20_000,
         },
