@@ -181,6 +181,8 @@ describe('the profile tab', () => {
 
     await openProfile(page, 'சுயவிவரம்');
     await profileTab(page).getByText('New version v1.0.1.0 available!').waitFor();
+    await profileTab(page).getByRole('button', { name: 'Update Now' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-update-card-ta');
     await accessible(page, 'profile tab with an update on offer (Tamil)');
     await profileTab(page).getByRole('button', { name: 'Update Now' }).click();
     await expectSnack(page, 'Update failed: Update URL not specified in server settings');
