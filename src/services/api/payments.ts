@@ -98,13 +98,13 @@ async function paymentRows(ids: string[]): Promise<Row[]> {
   return (data ?? []) as Row[];
 }
 
-/** The customer's row of one billing period in one status (its `columns`); raises when the read fails. */
-async function cycleRow(ids: string[], status: string, label: string, columns = 'id'): Promise<Row | null> {
+/** The customer's pending row of one billing period (its id); raises when the read fails. */
+async function pendingCycleRow(ids: string[], label: string): Promise<Row | null> {
   const { data, error } = await db()
     .from('payments')
-    .select(columns)
+    .select('id')
     .filter('customer_id', 'in', inList(ids))
-    .eq('payment_status', status)
+    .eq('payment_status', 'PENDING')
     .eq('billing_period', label)
     .limit(1);
   if (error) throw error;
@@ -183,7 +183,7 @@ async function processPayment(
 
     let settled = false;
     try {
-      const pending = await cycleRow(ids, 'PENDING', label);
+      const pending = await pendingCycleRow(ids, label);
       if (pending) {
         const update: Row = {
           payment_status: 'PAID',
@@ -255,7 +255,7 @@ const PENDING_WRITE_ROUNDS = 3;
 async function writePendingRow(ids: string[], label: string, amount: number): Promise<boolean> {
   const today = todayYmd();
   for (let round = 1; ; round++) {
-    const pending = await cycleRow(ids, 'PENDING', label);
+    const pending = await pendingCycleRow(ids, label);
     if (pending) {
       // Only while still pending: a payment that settled the row meanwhile keeps its amounts.
       const { data, error } = await db()
