@@ -58,7 +58,7 @@ export function RegisterDetailsForm({
           // Shown as typed; once it reads as a whole number, as its ten digits after "+91".
           onBlur={() => {
             const ten = mobileFieldNumber(fields.mobile);
-            if (ten.length === 10 && ten !== fields.mobile) edit('mobile', ten);
+            if (ten !== '' && ten !== fields.mobile) edit('mobile', ten);
           }}
           error={errors.mobile !== null}
           helperText={errors.mobile}

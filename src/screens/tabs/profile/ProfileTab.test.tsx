@@ -207,11 +207,15 @@ describe('the mobile number sheet', () => {
     return { onUpdated };
   }
 
-  it.each([['987654321'], ['abcdefghij']])('%j is refused before anything is asked', async (number) => {
-    await submit(number);
-    expect(await alertText()).toBe('Please enter a valid 10-digit mobile number');
-    expect(verify).not.toHaveBeenCalled();
-  });
+  it.each([['987654321'], ['abcdefghij'], ['98765432101']])(
+    '%j is refused before anything is asked',
+    async (number) => {
+      await submit(number);
+      expect(await alertText()).toBe('Please enter a valid 10-digit mobile number');
+      expect(verify).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
 
   it('"+91 98765 43210" is stored as its ten digits under mobile and phone', async () => {
     const { onUpdated } = await submit('+91 90000 22222');

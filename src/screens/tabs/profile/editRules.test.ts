@@ -21,6 +21,8 @@ describe('the new mobile number', () => {
     ['098765 43210', '9876543210'],
     ['98765-43210', '9876543210'],
     ['987654321', null],
+    // Eleven digits: refused, never stored as the last ten.
+    ['98765432101', null],
     ['abcdefghij', null],
     ['98765432l0', null],
     ['९८७६५४३२१०', null],

@@ -2,19 +2,14 @@
 import { AppConfig } from '../../../config';
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
-import { SecurityService } from '../../../services/securityService';
+import { INVALID_MOBILE, mobileFieldNumber } from '../../../domain/mobileNumber';
 
-export const INVALID_MOBILE = 'Please enter a valid 10-digit mobile number';
+export { INVALID_MOBILE };
 
-/**
- * The new login number as every mobile field reads it: blanks and a leading +91 or 0 go, the
- * last ten digits stay. Letters, or fewer than ten digits, refuse it.
- */
+/** The new login number as every mobile field reads it (`mobileFieldNumber`), else refused. */
 export function mobileNumberCheck(typed: string): { digits: string } | { error: string } {
-  const text = typed.trim();
-  if (/\p{L}/u.test(text)) return { error: INVALID_MOBILE };
-  const digits = SecurityService.sanitizeMobileDigits(text);
-  return digits.length === 10 ? { digits } : { error: INVALID_MOBILE };
+  const digits = mobileFieldNumber(typed);
+  return digits === '' ? { error: INVALID_MOBILE } : { digits };
 }
 
 export const mobileTakenMessage = (digits: string) =>
