@@ -14,8 +14,9 @@ import {
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { RegisterAction, SectionTitle } from './registerParts';
+import { NAME_MAX_LENGTH } from '../../domain/contactFields';
 import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
-import { NAME_MAX_LENGTH, selectedLocationText } from './registerForm';
+import { selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
 
 const icon = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;

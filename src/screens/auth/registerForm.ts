@@ -12,9 +12,6 @@ export const DEFAULT_PINCODE = DEFAULT_LOCATION.pincode;
 export const DEFAULT_LATITUDE = DEFAULT_LOCATION.latitude;
 export const DEFAULT_LONGITUDE = DEFAULT_LOCATION.longitude;
 
-/** Room for a full name with initials; the backend keeps at most 500 characters of any text. */
-export const NAME_MAX_LENGTH = 80;
-
 export const REGISTER_SUMMARY = 'Please fill in the required fields correctly';
 export const UNSERVICEABLE_NOTE = 'Customer attempted signup from unserviceable pincode';
 
