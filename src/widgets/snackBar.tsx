@@ -37,6 +37,9 @@ export const showSuccess = (message: string, options: Omit<SnackBarOptions, 'col
   showSnackBar(message, { ...options, color: SNACK_GREEN });
 export const showError = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
   showSnackBar(message, { ...options, color: SNACK_RED });
+/** A plain message in the toolkit's own dark grey: a hint, neither a success nor a failure. */
+export const showPlain = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
+  showSnackBar(message, { ...options, color: COLORS.snackDefault });
 
 /** A screen's message: red unless `error` is false. */
 export type ScreenSnack = (message: string, error?: boolean) => void;

@@ -182,6 +182,8 @@ describe('refund sheet', () => {
 
     await user.click(button);
     expect(alertText()).toBe('Please select at least 1 asset to refund.');
+    // The checks are plain messages, not red failures.
+    expect(screen.getByRole('alert', { hidden: true })).toHaveStyle({ backgroundColor: '#323232' });
     await user.click(sheet.getByRole('button', { name: 'One Ice Box (₹250) more' }));
     expect(sheet.getByRole('button', { name: 'One Ice Box (₹250) more' })).toBeDisabled();
     await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹250) ➔' }));
@@ -197,6 +199,7 @@ describe('refund sheet', () => {
     await user.type(sheet.getByLabelText('IFSC Code *'), 'hello');
     await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹250) ➔' }));
     expect(alertText()).toBe('Please enter a valid IFSC Code (e.g. SBIN0001234).');
+    expect(screen.getByRole('alert', { hidden: true })).toHaveStyle({ backgroundColor: '#323232' });
     expect(submit).not.toHaveBeenCalled();
     expect(sheet.getByLabelText('Bank Account Number *')).toHaveValue(' 50100123456789 ');
     expect(sheet.getByLabelText('IFSC Code *')).toHaveValue('hello');
