@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
-import { openSignIn, openSignedIn } from './flows';
+import { openSignIn, openSignedIn, snack } from './flows';
 import {
   accessible,
   businessSettings,
@@ -117,6 +117,7 @@ describe('the profile tab', () => {
 
     await tamilSheet.getByRole('button', { name: 'சேமிக்க (Save)' }).click();
     await expectSnack(page, 'மொழி வெற்றிகரமாக தமிழாக மாற்றப்பட்டது');
+    await snack(page).getByTestId('snack-check').waitFor();
     await page.getByRole('button', { name: 'சுயவிவரம்', exact: true }).waitFor();
     await page.getByRole('button', { name: 'முகப்பு', exact: true }).waitFor();
     await expect.poll(() => page.title()).toBe('கோர்வாணி');
@@ -129,6 +130,7 @@ describe('the profile tab', () => {
     await page.getByRole('radio', { name: /English/ }).click();
     await page.getByRole('button', { name: 'Save Language (சேமிக்க)' }).click();
     await expectSnack(page, 'Language successfully changed to English');
+    await snack(page).getByTestId('snack-check').waitFor();
     await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
     await page.context().close();
   });

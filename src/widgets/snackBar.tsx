@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { COLORS } from '../theme';
-import { CloseIcon } from './featureIcons';
+import { CheckCircleIcon, CloseIcon } from './featureIcons';
+import { CheckIcon } from './icons';
 import { snackClearance, type Span } from './snackPlacement';
 
 export const SNACK_GREEN = COLORS.snackGreen;
@@ -15,6 +16,8 @@ export interface SnackBarOptions {
   action?: { label: string; onPress: () => void };
   /** Drawn before the message: a small progress circle or an icon. */
   icon?: ReactNode;
+  /** A success's mark before the message: a check, or a check in a circle. */
+  mark?: 'check' | 'checkCircle';
   /** Stays on screen until its action is tapped or it is dismissed (it gets a close button). */
   persist?: boolean;
 }
@@ -22,6 +25,17 @@ export interface SnackBarOptions {
 interface SnackBarRequest extends SnackBarOptions {
   id: number;
   message: string;
+}
+
+const MARKS = { check: CheckIcon, checkCircle: CheckCircleIcon } as const;
+
+/** What stands before the message: the given icon, else the success's mark. */
+function leadingIcon(request: SnackBarRequest | null): ReactNode {
+  if (!request) return null;
+  if (request.icon) return request.icon;
+  if (!request.mark) return null;
+  const Mark = MARKS[request.mark];
+  return <Mark aria-hidden data-testid={`snack-${request.mark}`} sx={{ fontSize: 20, flexShrink: 0 }} />;
 }
 
 type Listener = (request: SnackBarRequest) => void;
@@ -139,6 +153,7 @@ export function SnackBarHost() {
     };
   }, [open, current, place]);
 
+  const leading = leadingIcon(current);
   return (
     <Snackbar
       key={current?.id}
@@ -160,10 +175,10 @@ export function SnackBarHost() {
           '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
         }}
         message={
-          current?.icon ? (
+          leading ? (
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-              {current.icon}
-              <span>{current.message}</span>
+              {leading}
+              <span>{current?.message}</span>
             </Box>
           ) : (
             current?.message

@@ -180,6 +180,9 @@ describe('the update check', () => {
     expect(screen.getByRole('button', { name: /checking\.\.\./ })).toBeDisabled();
     act(() => answer(NO_UPDATE));
     expect(await alertText()).toBe('App is up to date! (v1.0.1)');
+    expect(
+      within(screen.getByRole('alert', { hidden: true })).getByTestId('snack-checkCircle'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Check for Updates' })).toBeEnabled();
   });
 });

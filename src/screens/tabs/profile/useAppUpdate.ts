@@ -57,7 +57,7 @@ export function useAppUpdate(): AppUpdate {
         if (hasUpdate(info)) {
           if (!silent || autoRef.current) setDialogInfo(info);
         } else if (!silent) {
-          showSuccess(upToDateMessage());
+          showSuccess(upToDateMessage(), { mark: 'checkCircle' });
         }
       } catch (error) {
         if (isShown() && !silent) showError(`Failed to check for updates: ${shownErrorText(error)}`);
