@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
@@ -83,6 +83,24 @@ const pendingRows = () =>
     `SELECT billing_period, invoice_number, pending_amount::float AS pending FROM payments
       WHERE payment_status = 'PENDING'`,
   );
+
+/** The receipt's buttons in their order, whether they share one row and each label one line. */
+function actionRow(dialog: Locator) {
+  return dialog.locator('.MuiDialogActions-root').evaluate((row) => {
+    const buttons = [...row.querySelectorAll('button')];
+    const boxes = buttons.map((button) => button.getBoundingClientRect());
+    const lineCount = (button: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+    };
+    return {
+      labels: buttons.map((button) => button.textContent),
+      oneRow: boxes.every((box) => box.top === boxes[0].top && box.bottom === boxes[0].bottom),
+      oneLineEach: buttons.every((button) => lineCount(button) === 1),
+    };
+  });
+}
 
 describe('the payments tab', () => {
   beforeEach(async () => {
@@ -195,6 +213,11 @@ describe('the payments tab', () => {
     await dialog.getByText('Official Payment Receipt & Tax Invoice').waitFor();
     await checkAccessible(page, 'receipt dialog');
     await screenshot(page, 'payments-en-receipt');
+    expect(await actionRow(dialog)).toEqual({
+      labels: ['Copy Receipt', 'Download Official PDF', 'Close'],
+      oneRow: true,
+      oneLineEach: true,
+    });
 
     await dialog.getByRole('button', { name: 'Copy Receipt' }).click();
     await snack(page).getByText('Receipt details copied to clipboard').waitFor();
@@ -347,6 +370,7 @@ describe('the payments tab', () => {
     await dialog.getByText('Official Payment Receipt & Tax Invoice').waitFor();
     await checkAccessible(page, 'receipt dialog in Tamil');
     await screenshot(page, 'payments-ta-receipt');
+    expect((await actionRow(dialog)).oneRow).toBe(true);
     await page.context().close();
   });
 });
