@@ -84,6 +84,14 @@ const pendingRows = () =>
       WHERE payment_status = 'PENDING'`,
   );
 
+/** Whether a tap at the middle of the element reaches it (nothing lies over it). */
+function uncovered(element: Locator) {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  });
+}
+
 /** The receipt's buttons in their order, whether they share one row and each label one line. */
 function actionRow(dialog: Locator) {
   return dialog.locator('.MuiDialogActions-root').evaluate((row) => {
@@ -158,6 +166,17 @@ describe('the payments tab', () => {
         '&tn=Milk%20Bill%2004%20Jan%20%20%2010%20Jan%202026%20%20%20Priya%20Raman',
     ]);
     await checkAccessible(page, 'payments tab with the payment snack bar');
+    // The message stays until answered; a sheet opened meanwhile keeps its button reachable.
+    await tab.getByRole('button', { name: 'Change', exact: true }).click();
+    const periodSheet = page.getByRole('dialog', { name: 'Update Payment Time Period' });
+    await periodSheet.getByText('Popular').waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const save = periodSheet.getByRole('button', { name: /^Save & Set Payment Cycle/ });
+    await save.scrollIntoViewIfNeeded();
+    expect(await uncovered(save)).toBe(true);
+    await checkAccessible(page, 'payment period sheet under the payment snack bar');
+    await periodSheet.getByRole('button', { name: 'Close' }).click();
+    await periodSheet.waitFor({ state: 'detached' });
     await snack(page).getByRole('button', { name: 'Mark as Paid' }).click();
     await snack(page).getByText('✅ Payment of ₹350 Verified & Settled!').waitFor();
     await balance.getByText('ALL SETTLED ✅').waitFor();

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { useBackDismiss } from '../navigation/backDismiss';
 import { CloseIcon } from './featureIcons';
+import { SHEET_RESERVE_VAR } from './snackBar';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -47,7 +48,10 @@ export function BottomSheet({ open, onClose, title, children, onExited }: Bottom
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box sx={{ overflowY: 'auto', px: 2.5, pb: 2.5 }}>{children}</Box>
+      {/* Under its content the sheet keeps free what a message over its foot covers. */}
+      <Box sx={{ overflowY: 'auto', px: 2.5, pb: `calc(20px + var(${SHEET_RESERVE_VAR}, 0px))` }}>
+        {children}
+      </Box>
     </Drawer>
   );
 }

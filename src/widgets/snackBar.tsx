@@ -3,7 +3,12 @@ import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/materia
 import { COLORS } from '../theme';
 import { CheckCircleIcon, CloseIcon } from './featureIcons';
 import { CheckIcon } from './icons';
-import { snackClearance, type Span } from './snackPlacement';
+import { snackPlace, type Span } from './snackPlacement';
+
+/** The room an open bottom sheet keeps under its content while a message covers its foot. */
+export const SHEET_RESERVE_VAR = '--snack-sheet-reserve';
+const setSheetReserve = (px: number) =>
+  document.documentElement.style.setProperty(SHEET_RESERVE_VAR, `${px}px`);
 
 export const SNACK_GREEN = COLORS.snackGreen;
 export const SNACK_RED = COLORS.snackRed;
@@ -90,6 +95,15 @@ function tappedControl(): Element | null {
   return focused?.matches(TAPPABLE) ? focused : null;
 }
 
+/** The bottom sheet on screen, if one is open. */
+function openSheet(): Span | null {
+  return (
+    [...document.querySelectorAll('.MuiDrawer-paperAnchorBottom')]
+      .map(spanOf)
+      .find((span) => span !== null) ?? null
+  );
+}
+
 /** Mounted once by the root. */
 export function SnackBarHost() {
   const [current, setCurrent] = useState<SnackBarRequest | null>(null);
@@ -117,16 +131,17 @@ export function SnackBarHost() {
     const navigation = [...document.querySelectorAll('.MuiBottomNavigation-root')]
       .map(spanOf)
       .find((span) => span !== null);
-    setClearance(
-      snackClearance({
-        viewportHeight: window.innerHeight,
-        snackHeight: snack.offsetHeight,
-        // The toolkit's own distance: 8 on a phone, 24 from 600 pixels up.
-        baseGap: window.innerWidth >= 600 ? 24 : 8,
-        navigation: navigation ?? null,
-        tapped: spanOf(tappedControl()),
-      }),
-    );
+    const where = snackPlace({
+      viewportHeight: window.innerHeight,
+      snackHeight: snack.offsetHeight,
+      // The toolkit's own distance: 8 on a phone, 24 from 600 pixels up.
+      baseGap: window.innerWidth >= 600 ? 24 : 8,
+      navigation: navigation ?? null,
+      tapped: spanOf(tappedControl()),
+      sheet: openSheet(),
+    });
+    setClearance(where.clearance);
+    setSheetReserve(where.sheetReserve);
   }, []);
 
   // Placed before it is painted: above the bottom navigation and the control just tapped.
@@ -135,20 +150,27 @@ export function SnackBarHost() {
   }, [current, place]);
 
   // Placed again while shown when the screen changes beneath it (a screen that loads after the
-  // message, such as home after onboarding, brings its navigation).
+  // message, such as home after onboarding, brings its navigation; a sheet opens, or ends its
+  // slide in).
   useEffect(() => {
-    if (!open || !current) return;
+    if (!open || !current) {
+      setSheetReserve(0);
+      return;
+    }
     let frame = 0;
-    const observer = new MutationObserver(() => {
+    const again = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         place();
       });
-    });
+    };
+    const observer = new MutationObserver(again);
     observer.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('transitionend', again, true);
     return () => {
       observer.disconnect();
+      document.removeEventListener('transitionend', again, true);
       cancelAnimationFrame(frame);
     };
   }, [open, current, place]);
