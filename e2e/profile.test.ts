@@ -140,7 +140,7 @@ describe('the profile tab', () => {
       latest_app_version: '1.2.0',
       force_update: true,
       app_release_notes: 'Faster bills',
-      app_update_url: 'http://example.invalid/app.apk',
+      app_update_url: 'intent://details#Intent;scheme=market;end',
     });
     await seedCustomer();
     const page = await openSignIn();
@@ -159,13 +159,33 @@ describe('the profile tab', () => {
     await page.mouse.click(5, 5);
     await dialog.getByText('Version 1.2.0 is ready').waitFor();
 
-    // Only secure addresses are opened: the failure is told and the customer stays.
+    // Only web and store addresses are opened: the failure is told and the customer stays.
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     await expectSnack(
       page,
-      'Update failed: Only secure (https) addresses are opened: http://example.invalid/app.apk',
+      'Update failed: Only web or store addresses are opened: intent://details#Intent;scheme=market;end',
     );
     await page.getByTestId('home-customer-line').waitFor();
+    await page.context().close();
+  });
+
+  it('a forced update published as a store link is handed to the opener', async () => {
+    const store = 'market://details?id=com.korvani.customer';
+    await businessSettings({ latest_app_version: '1.2.0', force_update: true, app_update_url: store });
+    const customer = await seedCustomer();
+    const page = await openApp();
+    await openSignedIn(page, customer);
+    const dialog = page.getByRole('dialog', { name: /New Update Available!/ });
+    await dialog.getByText('Version 1.2.0 is ready').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
+    });
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([store]);
     await page.context().close();
   });
 
