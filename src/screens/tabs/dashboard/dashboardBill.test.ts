@@ -134,6 +134,11 @@ describe('the cycle’s bill', () => {
       4 * 97.5,
     ],
     [
+      'today’s row says delivered, whatever today’s delivery read found',
+      { weeklyDeliveries: [regular('2026-01-07'), ...week], deliveryStage: 0 },
+      4 * 97.5,
+    ],
+    [
       'today’s row delivered, but the day taken off',
       {
         weeklyDeliveries: [regular('2026-01-07'), ...week],

@@ -11,7 +11,7 @@ import {
   type CycleKind,
 } from '../../../domain/billingCycle';
 import { additionalOrderStatus, isAdditionalOrder } from '../../../domain/additionalOrders';
-import { billsRegularRow, deliveryRowDate, type BilledWindow } from '../../../domain/billedDeliveries';
+import { billsRegularRow, type BilledWindow } from '../../../domain/billedDeliveries';
 import { daysOff } from '../../../domain/daysOff';
 import {
   amountStillToPay,
@@ -41,7 +41,10 @@ export interface BillInputs {
   weeklyDeliveries: readonly Row[];
   additionalOrders: readonly Row[];
   cancellations: readonly Row[];
-  /** Today's delivery stage: from 1 (on its way) to 3 (delivered) today's row is billed. */
+  /**
+   * Today's delivery stage: from 1 (on its way) to 3 (delivered) today's row is billed, as it is
+   * when the row's own status says so.
+   */
   deliveryStage: DeliveryStage;
 }
 
@@ -58,7 +61,7 @@ function weekDeliveriesAmount(
   let sum = 0;
   for (const row of rows) {
     if (textOf(row.delivery_status).toUpperCase() === 'CANCELLED') continue;
-    if (!billsRegularRow(deliveryRowDate(row), window)) continue;
+    if (!billsRegularRow(row, window)) continue;
     const total = numberOrNaN(row.total_amount);
     sum += Number.isNaN(total)
       ? toNumber(row.quantity, quantity) * toNumber(row.rate_per_liter, rate)
@@ -114,8 +117,8 @@ export function cycleAmount(input: BillInputs): number {
   if (kind === 'daily') amount = todayOff ? 0 : daily;
   else if (kind === 'monthly') amount = billedDays(31) * daily;
   else if (regular.length > 0) {
-    const todayCounts = !todayOff && input.deliveryStage >= 1;
-    amount = weekDeliveriesAmount(regular, { start, end, today, todayCounts }, quantity, rate);
+    const window = { start, end, today, todayOff, todayDelivered: input.deliveryStage >= 1 };
+    amount = weekDeliveriesAmount(regular, window, quantity, rate);
   } else amount = billedDays(7) * daily;
 
   for (const order of cycleAdditionalOrders(input.additionalOrders, input.weeklyDeliveries, start, end)) {

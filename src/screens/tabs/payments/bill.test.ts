@@ -167,6 +167,14 @@ describe('the week with rows written ahead', () => {
       { cycleDays: 7, deliveredDays: 3, litres: 4, due: 275, excludedDays: 1, outForDelivery: false },
     ],
     [
+      "today's own row delivered, though today's delivery read is the order of the day",
+      {
+        deliveries: [delivered('2026-01-07'), ...WEEK.slice(-3)],
+        todayDelivery: { delivery_status: 'SCHEDULED', subscription_plan: 'Additional Order' },
+      },
+      { cycleDays: 7, deliveredDays: 4, litres: 4, due: 280, excludedDays: 0 },
+    ],
+    [
       'Sunday, the first day, nothing delivered yet: only the order of the 9th',
       { today: at('2026-01-04', 7), deliveries: WEEK.slice(0, 7), todayDelivery: null },
       { cycleDays: 7, deliveredDays: 0, litres: 1, due: 65, excludedDays: 0, additionalOrders: 1 },

@@ -11,7 +11,12 @@ import {
   type CycleKind,
 } from '../../../domain/billingCycle';
 import { isAdditionalOrder } from '../../../domain/additionalOrders';
-import { billsAdditionalRow, billsRegularRow, deliveryRowDate } from '../../../domain/billedDeliveries';
+import {
+  ON_THE_WAY,
+  billsAdditionalRow,
+  billsRegularRow,
+  deliveryRowDate,
+} from '../../../domain/billedDeliveries';
 import { daysOff } from '../../../domain/daysOff';
 import { dailyQuantity } from '../../../domain/quantity';
 import { amountStillToPay, paidTowardsCycle } from '../../../domain/settlement';
@@ -51,8 +56,6 @@ export interface CycleBill {
   /** Today's milk is on its way (and today is not a day off). */
   outForDelivery: boolean;
 }
-
-const ON_THE_WAY = new Set(['OUT_FOR_DELIVERY', 'ASSIGNED', 'IN_TRANSIT', 'NEAR_CUSTOMER']);
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -103,7 +106,8 @@ function weekRowsBill(sources: BillSources, quantity: number, today: TodayState,
     start: cycleStart('weekly', sources.today),
     end: cycleEnd('weekly', sources.today),
     today: sources.today,
-    todayCounts: today.counts,
+    todayOff: today.cancelled,
+    todayDelivered: today.counts,
   };
   const todayYmd = toYmd(sources.today);
   const cycleRows = sources.deliveries.filter((row) => {
@@ -112,12 +116,8 @@ function weekRowsBill(sources: BillSources, quantity: number, today: TodayState,
     return day === null || day >= window.start;
   });
   const todayAdded = today.counts && !cycleRows.some((row) => rowDay(row) === todayYmd);
-  const additional = cycleRows.filter(
-    (row) => isAdditionalOrder(row) && billsAdditionalRow(deliveryRowDate(row), window),
-  );
-  const regular = cycleRows.filter(
-    (row) => !isAdditionalOrder(row) && billsRegularRow(deliveryRowDate(row), window),
-  );
+  const additional = cycleRows.filter((row) => isAdditionalOrder(row) && billsAdditionalRow(row, window));
+  const regular = cycleRows.filter((row) => !isAdditionalOrder(row) && billsRegularRow(row, window));
   const dayAmount = quantity * sources.rate;
 
   let regularLitres = todayAdded ? quantity : 0;
