@@ -184,6 +184,8 @@ describe('the dashboard’s bill from the real reads', () => {
         weeklyDeliveries: state.weeklyDeliveries,
         additionalOrders: state.additionalOrders,
         cancellations: state.cancellations,
+        // The start may be today: its milk delivered, so its row is billed whatever the day.
+        deliveryStage: 3,
       }),
     ).toBe(70 + 140);
   });

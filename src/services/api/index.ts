@@ -29,6 +29,7 @@ const OPERATION_NAMES = [
   'processPayment',
   'syncPendingDeliveryPayment',
   'updatePaymentPeriod',
+  'retirePendingCycleBill',
   'fetchAssetSummary',
   'fetchDeposits',
   'submitRefundRequest',
@@ -94,5 +95,5 @@ export const SupabaseAPI = {
   ...deferredOperations,
 };
 
-export { initBackend, backendBaseUrl } from './client';
+export { initBackend, backendBaseUrl, invoiceFileUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';

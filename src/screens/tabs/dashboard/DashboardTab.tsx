@@ -62,6 +62,7 @@ export function DashboardTab({
     weeklyDeliveries: state.weeklyDeliveries,
     additionalOrders: state.additionalOrders,
     cancellations: state.cancellations,
+    deliveryStage: state.deliveryStage,
   };
 
   return (
