@@ -170,10 +170,16 @@ describe('the payments tab', () => {
     await tab.getByRole('button', { name: 'Change', exact: true }).click();
     const periodSheet = page.getByRole('dialog', { name: 'Update Payment Time Period' });
     await periodSheet.getByText('Popular').waitFor();
+    // A choice tapped in the sheet: the message moves for no control, yet the button stays clear.
+    await periodSheet.getByRole('radio', { name: /Monthly \(1st of Month\)/ }).click();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     const save = periodSheet.getByRole('button', { name: /^Save & Set Payment Cycle/ });
     await save.scrollIntoViewIfNeeded();
     expect(await uncovered(save)).toBe(true);
+    // It stands above the sheet, covering none of its choices either.
+    const message = await snack(page).boundingBox();
+    const paper = await page.locator('.MuiDrawer-anchorBottom .MuiDrawer-paper').boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(paper!.y);
     await checkAccessible(page, 'payment period sheet under the payment snack bar');
     await periodSheet.getByRole('button', { name: 'Close' }).click();
     await periodSheet.waitFor({ state: 'detached' });

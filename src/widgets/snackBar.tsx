@@ -98,7 +98,7 @@ function tappedControl(): Element | null {
 /** The bottom sheet on screen, if one is open. */
 function openSheet(): Span | null {
   return (
-    [...document.querySelectorAll('.MuiDrawer-paperAnchorBottom')]
+    [...document.querySelectorAll('.MuiDrawer-anchorBottom .MuiDrawer-paper')]
       .map(spanOf)
       .find((span) => span !== null) ?? null
   );
