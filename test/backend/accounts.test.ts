@@ -15,6 +15,7 @@ import {
   insertRows,
   pgPool,
   selectRows,
+  keepingGrants,
   setupBackend,
   stackInfo,
   unreachableBaseUrl,
@@ -73,12 +74,14 @@ async function expectMessage(promise: Promise<unknown>, message: string): Promis
 }
 
 async function withColumnDropped(column: string, fn: () => Promise<void>): Promise<void> {
-  await pgPool().query(`ALTER TABLE customers DROP COLUMN ${column}`);
-  try {
-    await fn();
-  } finally {
-    await pgPool().query(`ALTER TABLE customers ADD COLUMN ${column} text`);
-  }
+  await keepingGrants('customers', async () => {
+    await pgPool().query(`ALTER TABLE customers DROP COLUMN ${column}`);
+    try {
+      await fn();
+    } finally {
+      await pgPool().query(`ALTER TABLE customers ADD COLUMN ${column} text`);
+    }
+  });
 }
 
 const cleanups: (() => Promise<void>)[] = [];
