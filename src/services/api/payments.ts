@@ -22,9 +22,12 @@ export function defaultPaymentReference(now: Date): string {
   return `UPI-${now.getTime()}`;
 }
 
-/** Where the business places the invoice file of a paid bill. */
+/**
+ * Where the business places the invoice file of a paid bill. The number is one path segment,
+ * encoded, so a "/" or ".." in it stays inside the invoices folder.
+ */
 export function invoiceFileUrl(invoice: string): string {
-  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${invoice}.pdf`;
+  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${encodeURIComponent(`${invoice}.pdf`)}`;
 }
 
 /** Refund requests are money owed to the customer, never a due of theirs. */
