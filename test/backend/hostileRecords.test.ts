@@ -87,7 +87,7 @@ async function victimRows(): Promise<string> {
 }
 
 // Each payload is built around the victim's key or code. The ones with a junk prefix also hold
-// when the record has no mobile number (its key is then looked up after cleaning).
+// when the record has no mobile number (its key is then looked up as it stands).
 const BREAKOUTS: [string, (t: string) => string][] = [
   ['a quote', (t) => `x","${t}`],
   ['a parenthesis', (t) => `x),(${t}`],
