@@ -61,7 +61,7 @@ describe('cancelling an additional order', () => {
       { id: 'regular', customer_id: 'c-key', delivery_date: today, delivery_status: 'ASSIGNED' },
     ]);
     const before = await selectRows('SELECT * FROM deliveries ORDER BY id');
-    await SupabaseAPI.cancelAdditionalMilkOrder('o-1');
+    await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, 'o-1');
     const after = await selectRows('SELECT * FROM deliveries ORDER BY id');
     expect(after).toEqual(
       before.map((row) =>
