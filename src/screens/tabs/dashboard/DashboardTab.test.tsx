@@ -253,6 +253,6 @@ describe('cancelling an additional order', () => {
     );
     fireEvent.click(screen.getAllByRole('button', { name: 'Cancel this extra order' })[1]);
     await confirm();
-    await waitFor(() => expect(cancel.mock.calls).toEqual([['o-1'], ['o-2']]));
+    await waitFor(() => expect(cancel.mock.calls.map(([, id]) => id)).toEqual(['o-1', 'o-2']));
   });
 });
