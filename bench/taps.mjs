@@ -4,7 +4,9 @@
 // dashboard showing the customer's name (median of five; goal 1.2 s). Exits 1 above a goal.
 //
 // Usage: npm run bench:taps        BENCH_PROFILE=file.cpuprofile also writes a CPU profile of
-//                                  one tap on each tab (Chrome DevTools opens it).
+//                                  one tap on each tab (Chrome DevTools opens it), from an
+//                                  unminified build so that it names the app's functions.
+/* global window, document, MutationObserver, requestAnimationFrame */
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,7 +55,9 @@ async function seedHousehold(pool) {
     [id],
   );
   const { rows } = await pool.query('SELECT * FROM customers WHERE id = $1', [id]);
-  const { password: _password, ...record } = rows[0];
+  // The session holds the record as sign-in keeps it: without the password.
+  const record = { ...rows[0] };
+  delete record.password;
   return record;
 }
 
@@ -62,7 +66,12 @@ async function serveBuild(stack, outDir) {
   process.env.VITE_SUPABASE_URL = stack.baseUrl;
   process.env.VITE_SUPABASE_ANON_KEY = stack.anonKey;
   process.env.VITE_PASSWORD_SALT = stack.passwordSalt;
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir } });
+  await build({
+    root,
+    configFile: path.join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, minify: !process.env.BENCH_PROFILE },
+  });
   const server = await preview({
     root,
     configFile: path.join(root, 'vite.config.ts'),
@@ -97,7 +106,10 @@ function instrument({ session, name }) {
 }
 
 async function slowPage(browser, url, record) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 }, timezoneId: 'Asia/Kolkata' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 900 },
+    timezoneId: 'Asia/Kolkata',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -173,7 +185,9 @@ try {
   for (const [index, label] of TABS.entries()) {
     const m = median(taps[index]);
     failed ||= m > TAP_GOAL_MS;
-    console.log(`  tap ${label.padEnd(8)} ${String(Math.round(m)).padStart(4)} ms   (${taps[index].join(', ')})`);
+    console.log(
+      `  tap ${label.padEnd(8)} ${String(Math.round(m)).padStart(4)} ms   (${taps[index].join(', ')})`,
+    );
   }
   const open = median(opens);
   failed ||= open > OPEN_GOAL_MS;
