@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useBusyAction } from '../../../../hooks/useBusyAction';
+import { useScreenData } from '../../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import type { Row } from '../../../../services/loose';
@@ -58,21 +59,18 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
   const [notes, setNotes] = useState('');
   const { busy: placing, run: whilePlacing } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [listedRate, setListedRate] = useState<number | null>(null);
   const notesLabel = useId();
 
   // A host without a rate of its own: the price list decides, read once at the opening.
-  useEffect(() => {
-    if (hostRate !== undefined) return;
-    let live = true;
-    void SupabaseAPI.fetchPricingConfig().then((pricing) => {
-      if (live) setListedRate(sheetRate(undefined, record, pricing));
-    });
-    return () => {
-      live = false;
-    };
-  }, [hostRate, record]);
-  const rate = hostRate !== undefined ? sheetRate(hostRate, record, null) : listedRate;
+  const { data: pricing } = useScreenData(() => SupabaseAPI.fetchPricingConfig(), {
+    loadOnMount: hostRate === undefined,
+  });
+  const rate =
+    hostRate !== undefined
+      ? sheetRate(hostRate, record, null)
+      : pricing
+        ? sheetRate(undefined, record, pricing)
+        : null;
 
   const choose = (next: Date) => {
     setDate(next);
