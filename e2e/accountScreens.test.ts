@@ -21,9 +21,15 @@ const storedSession = (page: Page) =>
     JSON.parse(localStorage.getItem('CapacitorStorage.logged_in_customer_session') ?? 'null'),
   );
 
-async function openSignedInProfile(language: 'en' | 'ta', overrides: Record<string, unknown> = {}) {
+async function openSignedInProfile(
+  language: 'en' | 'ta',
+  overrides: Record<string, unknown> = {},
+  // Rows the app may write too (home's timing tab adds a missing subscription) go in before it opens.
+  seed?: (customerId: unknown) => Promise<void>,
+) {
   await businessSettings();
   const customer = await seedCustomer(overrides);
+  await seed?.(customer.id);
   // The current cycle is already paid, so the payments tab (built with home) syncs no bill of
   // its own and the dues are only what a test adds.
   await db().query(
@@ -204,16 +210,17 @@ describe('the deactivation screen', () => {
   beforeEach(resetData);
 
   it('the balance shown, the terms ticked and confirmed, then sign-in refuses the account', async () => {
-    const { page, customer } = await openSignedInProfile('en');
-    await db().query(
-      `INSERT INTO payments (customer_id, payment_status, pending_amount, total_amount, billing_period)
-       VALUES ($1, 'PENDING', 450, 450, 'January 2026'), ($1, 'REFUND_REQUESTED', 150, 150, 'Deposit refund')`,
-      [customer.id],
-    );
-    await db().query(
-      "INSERT INTO customer_subscriptions (customer_id, status, delivery_days) VALUES ($1, 'ACTIVE', 'Monday-Sunday')",
-      [customer.id],
-    );
+    const { page } = await openSignedInProfile('en', {}, async (id) => {
+      await db().query(
+        `INSERT INTO payments (customer_id, payment_status, pending_amount, total_amount, billing_period)
+         VALUES ($1, 'PENDING', 450, 450, 'January 2026'), ($1, 'REFUND_REQUESTED', 150, 150, 'Deposit refund')`,
+        [id],
+      );
+      await db().query(
+        "INSERT INTO customer_subscriptions (customer_id, status, delivery_days) VALUES ($1, 'ACTIVE', 'Monday-Sunday')",
+        [id],
+      );
+    });
     await profileTab(page).getByRole('button', { name: 'Deactivate Account ➔' }).click();
     await page
       .getByTestId('outstanding-balance')

@@ -12,7 +12,7 @@ import type { BrokenBottleOpening, BrokenBottleSheetProps } from './BrokenBottle
 import { supportPhoneOf } from './brokenBottleReport';
 import { ConditionCard } from './ConditionCard';
 import { DepositCard } from './DepositCard';
-import { depositFigures } from './depositFigures';
+import { depositFigures, openRefundAmount } from './depositFigures';
 import { LedgerCard, RotationCard } from './LedgerCard';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import type { RefundOpening, RefundRequest, RefundSheetProps } from './RefundSheet';
@@ -34,7 +34,7 @@ const BrokenBottleSheet = lazyNamed<BrokenBottleSheetProps>(
  */
 export function DepositTab({ customer }: DepositTabProps) {
   const isShown = useIsShown();
-  const { rates, sources, settings, refreshing, reload } = useDepositData(customer);
+  const { rates, sources, settings, payments, refreshing, reload } = useDepositData(customer);
   // Recomputed at every draw: a new home record changes the estimate without a reload.
   const figures = depositFigures(sources, customer, rates);
 
@@ -92,6 +92,7 @@ export function DepositTab({ customer }: DepositTabProps) {
       <Box sx={{ px: 2, pt: 1, pb: 3 }}>
         <DepositCard
           figures={figures}
+          requestedRefund={openRefundAmount(payments)}
           loading={refreshing}
           onReload={() => void reload()}
           onRaiseRefund={openRefund}

@@ -14,21 +14,25 @@ export interface DepositData {
   sources: AssetSources;
   /** The general business settings (support numbers), or null. */
   settings: Row | null;
+  /** The customer's payments rows, newest first: an open refund request's amount is there. */
+  payments: Row[];
 }
 
 const NOTHING_LOADED: DepositData = {
   rates: DEFAULT_DEPOSIT_RATES,
   sources: assetSources({}, []),
   settings: null,
+  payments: [],
 };
 
-/** The four reads of the tab, one after another; each gives its own default on a failure. */
+/** The five reads of the tab, one after another; each gives its own default on a failure. */
 export async function loadDepositData(customer: Row): Promise<DepositData> {
   const pricing = await SupabaseAPI.fetchPricingConfig();
   const deposits = await SupabaseAPI.fetchDeposits(customer);
   const summary = await SupabaseAPI.fetchAssetSummary(customer);
   const settings = await SupabaseAPI.fetchEnterpriseSettings();
-  return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings };
+  const payments = await SupabaseAPI.fetchPayments(customer);
+  return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings, payments };
 }
 
 /**

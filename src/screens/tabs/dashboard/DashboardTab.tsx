@@ -62,6 +62,7 @@ export function DashboardTab({
     weeklyDeliveries: state.weeklyDeliveries,
     additionalOrders: state.additionalOrders,
     cancellations: state.cancellations,
+    deliveryStage: state.deliveryStage,
   };
 
   return (
@@ -75,7 +76,7 @@ export function DashboardTab({
           checking={extraOrder.opening}
           subtitle="Need more milk? Select date & slot for extra delivery"
         />
-        <AdditionalOrdersBox orders={state.additionalOrders} reload={reload} />
+        <AdditionalOrdersBox customer={record} orders={state.additionalOrders} reload={reload} />
         <PaymentCards
           card={paymentCard({
             ...bill,
