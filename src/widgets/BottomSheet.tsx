@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Box, IconButton, SwipeableDrawer, Typography, type SxProps, type Theme } from '@mui/material';
 import { useBackDismiss } from '../navigation/backDismiss';
 import { COLORS } from '../theme';
-import { CloseIcon } from './featureIcons';
+import { CloseIcon } from './icons';
 import { SHEET_RESERVE_VAR } from './snackBar';
 
 export interface BottomSheetProps {

@@ -1,6 +1,9 @@
 // Icons of the screens and dialogs that load after the entry screens (see icons.tsx).
 import { materialIcon } from './icons';
 
+// The snack bar draws it too, on the entry screens.
+export { CheckCircleIcon } from './icons';
+
 export const HomeOutlinedIcon = /* @__PURE__ */ materialIcon(
   'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z',
   'HomeOutlined',
@@ -61,10 +64,6 @@ export const OpenInNewIcon = /* @__PURE__ */ materialIcon(
   'M19 19H5V5h7V3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z',
   'OpenInNew',
 );
-export const CloseIcon = /* @__PURE__ */ materialIcon(
-  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  'Close',
-);
 export const SearchIcon = /* @__PURE__ */ materialIcon(
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14',
   'Search',
@@ -94,10 +93,6 @@ export const RemoveIcon = /* @__PURE__ */ materialIcon('M19 13H5v-2h14z', 'Remov
 export const AddCircleIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',
   'AddCircle',
-);
-export const CheckCircleIcon = /* @__PURE__ */ materialIcon(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
-  'CheckCircle',
 );
 export const MapIcon = /* @__PURE__ */ materialIcon(
   'm20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5c0 .28.22.5.5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5c0-.28-.22-.5-.5-.5M15 19l-6-2.11V5l6 2.11z',

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { COLORS } from '../theme';
-import { CheckCircleIcon, CloseIcon } from './featureIcons';
-import { CheckIcon } from './icons';
+import { CheckCircleIcon, CheckIcon, CloseIcon } from './icons';
 import { snackPlace, type Span } from './snackPlacement';
 
 /** The room an open bottom sheet keeps under its content while a message covers its foot. */

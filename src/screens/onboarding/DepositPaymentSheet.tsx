@@ -14,7 +14,7 @@ import { canOpenUrl, openUrl } from '../../platform/links';
 import { COLORS, GREY, INK, PAGE_BACKGROUND, SHADOWS } from '../../theme';
 import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
 import { DragHandle } from '../../widgets/BottomSheet';
-import { CloseIcon } from '../../widgets/featureIcons';
+import { CloseIcon } from '../../widgets/icons';
 import { AmountBox, NoPayeeBox, PayeeBox, QrCodeBox } from './depositSheetParts';
 import { hasPayee, qrImageUrl, upiPaymentLink, type Payee } from './plan';
 import type { SheetPayment } from './useOnboarding';

@@ -39,7 +39,42 @@ export async function _resolveCustomerId(identifier: string): Promise<string> {
  * Every row key and customer code of one customer, in the order first found: the record's
  * own identifiers, then those of every customers row sharing its ten-digit mobile number.
  */
-export async function resolveCustomerIds(value: unknown): Promise<string[]> {
+export function resolveCustomerIds(value: unknown): Promise<string[]> {
+  if (!isRow(value)) return lookUpCustomerIds(value);
+  const key = identityKey(value);
+  let resolution = resolutions.get(value);
+  if (resolution?.key !== key) {
+    const found = { complete: true };
+    const started = { key, ids: lookUpCustomerIds(value, found) };
+    // A lookup that failed is not kept: the next read tries again.
+    void started.ids.then(() => {
+      if (!found.complete && resolutions.get(value) === started) resolutions.delete(value);
+    });
+    resolutions.set(value, started);
+    resolution = started;
+  }
+  return resolution.ids.then((ids) => [...ids]);
+}
+
+/**
+ * One lookup per record object: the reads of one load (and of the tabs given the same record)
+ * share it while the local day, the record's identifiers and its mobile stay as they were. A
+ * changed profile or mobile and a new sign-in hand the screens a new record, resolved afresh.
+ */
+const resolutions = new WeakMap<Row, { key: string; ids: Promise<string[]> }>();
+
+function identityKey(record: Row): string {
+  const now = new Date();
+  const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  return JSON.stringify([
+    day,
+    textOf(record.id),
+    textOf(record.customer_id),
+    pickText(record, ['mobile', 'phone']),
+  ]);
+}
+
+async function lookUpCustomerIds(value: unknown, found?: { complete: boolean }): Promise<string[]> {
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
@@ -69,6 +104,7 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
       }
     } catch {
       // Go on with what the value itself holds.
+      if (found) found.complete = false;
     }
   }
 
@@ -86,6 +122,7 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
       }
     } catch {
       // Go on with the identifiers found so far.
+      if (found) found.complete = false;
     }
   }
 

@@ -11,6 +11,7 @@ import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { screenSnack } from '../../../widgets/snackBar';
+import type { HomeRebuilds } from '../tabProps';
 import {
   cancelPlanText,
   cancelSlotOf,
@@ -59,10 +60,10 @@ export async function loadCancelData(customer: Row): Promise<CancelData> {
 
 export type CancelDialog = 'date' | 'range' | null;
 
-export function useCancelTab(customer: Row, homeRebuild: unknown) {
+export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
-  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { trigger: homeRebuild });
+  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { reloadOn: homeRebuild });
 
   const [bulkMode, setBulkMode] = useState(false);
   // Null while the customer has not chosen: the newest load's default is shown then.

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import type { Row } from '../../../services/loose';
+import type { HomeRebuilds } from '../tabProps';
 
 export interface ProfileData {
   subscription: Row | null;
@@ -13,7 +14,7 @@ export interface ProfileData {
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
  * A read that brings nothing back keeps what was shown.
  */
-export function useProfileData(customer: Row, homeRebuild: unknown): ProfileData {
+export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): ProfileData {
   const shown = useRef<ProfileData>({ subscription: null, settings: null });
   const id = backendIdOf(customer);
   const { data } = useScreenData<ProfileData>(
@@ -29,7 +30,7 @@ export function useProfileData(customer: Row, homeRebuild: unknown): ProfileData
       shown.current = next;
       return next;
     },
-    { trigger: homeRebuild },
+    { reloadOn: homeRebuild },
   );
   return data ?? NOTHING_YET;
 }
