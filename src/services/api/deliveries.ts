@@ -1,4 +1,5 @@
-// Deliveries, today's delivery and the customer's delivery partner. All reads: they never raise.
+// Deliveries, today's delivery and the customer's delivery partner. All reads: they raise only
+// when the caller asks (raiseOnFailure).
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
@@ -7,6 +8,7 @@ import { firstRow, hasText, pickText, pickTextOrNull, pickTrimmed, type Row } fr
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 const WEEK_MS = 604_800_000;
 
@@ -15,13 +17,7 @@ export interface DeliveryWindowOptions {
   customEndDate?: Date;
 }
 
-export interface FetchDeliveriesOptions extends DeliveryWindowOptions {
-  /**
-   * Raise the failure instead of answering an empty list, for a caller that must tell "no
-   * deliveries" from "could not read them". Without it the read never raises.
-   */
-  raiseOnFailure?: boolean;
-}
+export interface FetchDeliveriesOptions extends DeliveryWindowOptions, ReadOptions {}
 
 export interface DeliveryWindow {
   /** "yyyy-MM-dd" of the start. */
@@ -56,7 +52,7 @@ async function fetchDeliveries(
   options: FetchDeliveriesOptions = {},
 ): Promise<Row[]> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
     const window = deliveryWindow(period, new Date(), options);
     let query = db().from('deliveries').select('*').filter('customer_id', 'in', inList(ids));
@@ -68,25 +64,27 @@ async function fetchDeliveries(
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
   } catch (e) {
-    if (options.raiseOnFailure) throw e;
-    return [];
+    return fallbackOr(options, e, []);
   }
 }
 
-/** The first row of a read, or null when it fails (each source is optional). */
-async function firstOrNull(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row | null> {
+/** The first row of a read, or null when it fails (each source is optional) unless asked to raise. */
+async function firstOrNull(
+  read: PromiseLike<{ data: unknown; error: unknown }>,
+  options?: ReadOptions,
+): Promise<Row | null> {
   try {
     const { data, error } = await read;
-    if (error) return null;
+    if (error) throw error;
     return firstRow(data);
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
-async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
+async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise<Row | null> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
     const today = todayYmd();
 
@@ -99,6 +97,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .eq('cancellation_date', today)
         .eq('approval_status', 'APPROVED')
         .limit(1),
+      options,
     );
     if (cancellation) {
       return {
@@ -116,6 +115,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .filter('customer_id', 'in', inList(ids))
         .eq('delivery_date', today)
         .limit(1),
+      options,
     );
     if (delivery) return { ...delivery };
 
@@ -127,6 +127,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .eq('assigned_date', today)
         .eq('is_active', true)
         .limit(1),
+      options,
     );
     if (assignment) {
       const status = pickText(assignment, ['delivery_status', 'status'], 'OUT_FOR_DELIVERY').toUpperCase();
@@ -143,8 +144,8 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
       };
     }
     return null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
@@ -155,6 +156,7 @@ function setTrimmed(record: Row, key: string, value: string): void {
 async function fetchDeliveryPartnerForCustomer(
   customer: Row,
   todayDelivery?: Row | null,
+  options?: ReadOptions,
 ): Promise<Row | null> {
   try {
     const ids = [
@@ -194,6 +196,7 @@ async function fetchDeliveryPartnerForCustomer(
         }
       } catch (e) {
         debugLog(`delivery_assignments lookup notice: ${errorText(e)}`);
+        fallbackOr(options, e, undefined);
       }
     }
 
@@ -223,7 +226,10 @@ async function fetchDeliveryPartnerForCustomer(
     if (record && key !== '') {
       const cleanedKey = SecurityService.sanitizePostgrestParam(key);
       if (cleanedKey !== '') {
-        const employee = await firstOrNull(db().from('employees').select('*').eq('id', cleanedKey).limit(1));
+        const employee = await firstOrNull(
+          db().from('employees').select('*').eq('id', cleanedKey).limit(1),
+          options,
+        );
         if (employee) {
           const employeeId = hasText(employee.id) ? String(employee.id) : key;
           record = { ...record, ...employee, employee_id: employeeId };
@@ -254,8 +260,8 @@ async function fetchDeliveryPartnerForCustomer(
 
     if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasText(record?.[k]))) return record;
     return null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 

@@ -1,6 +1,7 @@
 import { firstRow, isRow, pickText, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 const clean = SecurityService.sanitizePostgrestParam;
 
@@ -15,24 +16,29 @@ export async function customerByKeyOrCode(cleaned: string, columns: string): Pro
   return firstRow(data);
 }
 
-/** The customer's row key for an identifier (a row key or a customer code). */
-export async function _resolveCustomerId(identifier: string): Promise<string> {
+/**
+ * The customer's row key for an identifier (a row key or a customer code). A failed lookup
+ * leaves the identifier, or raises when the caller asks for that.
+ */
+export async function _resolveCustomerId(identifier: string, options?: ReadOptions): Promise<string> {
   const cleaned = clean(identifier);
   if (cleaned === '') return identifier;
   try {
     const row = await customerByKeyOrCode(cleaned, 'id, customer_id');
     if (row && textOf(row.id) !== '') return textOf(row.id);
-  } catch {
+  } catch (e) {
     // An unreachable backend leaves the identifier as the best we have.
+    return fallbackOr(options, e, cleaned);
   }
   return cleaned;
 }
 
 /**
  * Every row key and customer code of one customer, in the order first found: the record's
- * own identifiers, then those of every customers row sharing its ten-digit mobile number.
+ * own identifiers, then those of every customers row sharing its ten-digit mobile number. A
+ * failed lookup leaves the identifiers found so far, or raises when the caller asks for that.
  */
-export async function resolveCustomerIds(value: unknown): Promise<string[]> {
+export async function resolveCustomerIds(value: unknown, options?: ReadOptions): Promise<string[]> {
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
@@ -62,8 +68,9 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
           add(row.customer_id);
           mobile = pickText(row, ['mobile', 'phone']);
         }
-      } catch {
+      } catch (e) {
         // Go on with what the value itself holds.
+        fallbackOr(options, e, undefined);
       }
     }
   }
@@ -80,8 +87,9 @@ export async function resolveCustomerIds(value: unknown): Promise<string[]> {
         add(row.id);
         add(row.customer_id);
       }
-    } catch {
+    } catch (e) {
       // Go on with the identifiers found so far.
+      fallbackOr(options, e, undefined);
     }
   }
 
@@ -102,8 +110,12 @@ export function displayIdOf(record: Row | null | undefined): string {
  * The or-expression a single-identifier operation filters by: on `customers` the row key or
  * the code, on every other table the `customer_id` column holding either.
  */
-export async function singleCustomerFilter(table: string, identifier: string): Promise<string> {
-  const resolved = clean(await _resolveCustomerId(identifier));
+export async function singleCustomerFilter(
+  table: string,
+  identifier: string,
+  options?: ReadOptions,
+): Promise<string> {
+  const resolved = clean(await _resolveCustomerId(identifier, options));
   const raw = clean(identifier);
   return `${recordFilterColumn(table)}.eq.${resolved},customer_id.eq.${raw}`;
 }

@@ -6,6 +6,7 @@ import { isRow, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
 import { _resolveCustomerId, customerByKeyOrCode, singleCustomerFilter } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 const clean = SecurityService.sanitizePostgrestParam;
 
@@ -14,16 +15,16 @@ function plausibleQuantity(quantity: number): boolean {
   return quantity > 0 && quantity <= 50;
 }
 
-async function fetchCustomerSubscription(identifier: string): Promise<Row | null> {
+async function fetchCustomerSubscription(identifier: string, options?: ReadOptions): Promise<Row | null> {
   try {
-    const filter = await singleCustomerFilter('customer_subscriptions', identifier);
+    const filter = await singleCustomerFilter('customer_subscriptions', identifier, options);
     // A customer filed under both the key and the code has two rows: take the first.
     const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as unknown;
     return isRow(row) ? { ...row } : null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
@@ -121,9 +122,9 @@ async function mirrorOnCustomer(key: string, raw: string, slot: string, quantity
   }
 }
 
-async function fetchCancellations(identifier: string): Promise<Row[]> {
+async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {
   try {
-    const filter = await singleCustomerFilter('cancellation_requests', identifier);
+    const filter = await singleCustomerFilter('cancellation_requests', identifier, options);
     const { data, error } = await db()
       .from('cancellation_requests')
       .select('*')
@@ -133,7 +134,7 @@ async function fetchCancellations(identifier: string): Promise<Row[]> {
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchCancellations error: ${errorText(e)}`);
-    return [];
+    return fallbackOr(options, e, []);
   }
 }
 
