@@ -3,18 +3,7 @@ import { LanguageService } from '../services/languageService';
 import { useNotifier } from '../services/valueNotifier';
 import { COLORS } from '../theme';
 import { WarningIcon } from './featureIcons';
-
-/** A notice's text in each language. */
-export interface NoticeText {
-  en: string;
-  ta: string;
-}
-
-/** A read the screen needs failed: nothing is worked out from it until a retry succeeds. */
-export const LOAD_FAILED: NoticeText = {
-  en: 'Could not load your latest details, so no new figures are shown. Check your connection and retry.',
-  ta: 'உங்கள் சமீபத்திய விவரங்களை ஏற்ற முடியவில்லை, எனவே புதிய தொகைகள் காட்டப்படவில்லை. இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
-};
+import { LOAD_FAILED, type NoticeText } from './loadFailedTexts';
 
 export interface LoadFailedNoticeProps {
   /** A load is running: the button waits. */
@@ -32,7 +21,9 @@ export function LoadFailedNotice({ busy, onRetry, text = LOAD_FAILED }: LoadFail
       data-testid="load-failed-notice"
       sx={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
+        justifyContent: 'flex-end',
         gap: 1.25,
         p: 1.5,
         borderRadius: 3,
@@ -40,10 +31,13 @@ export function LoadFailedNotice({ busy, onRetry, text = LOAD_FAILED }: LoadFail
         border: `1px solid ${COLORS.warningBorder}`,
       }}
     >
-      <WarningIcon sx={{ color: COLORS.warningText, fontSize: 20, flexShrink: 0 }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: COLORS.warningText }}>
-        {language === 'ta' ? text.ta : text.en}
-      </Typography>
+      {/* The text takes the row; the button goes under it when both do not fit (long Tamil words). */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, flex: '1 1 220px', minWidth: 0 }}>
+        <WarningIcon sx={{ color: COLORS.warningText, fontSize: 20, flexShrink: 0 }} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: COLORS.warningText }}>
+          {language === 'ta' ? text.ta : text.en}
+        </Typography>
+      </Box>
       <Button
         size="small"
         variant="outlined"

@@ -10,6 +10,7 @@ import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
+import { noticeText } from '../../../widgets/loadFailedTexts';
 import { screenSnack } from '../../../widgets/snackBar';
 import {
   cancelPlanText,
@@ -46,14 +47,17 @@ export interface CancelData {
   cutoffs: { morning: string; evening: string };
 }
 
+const STRICT = { raiseOnFailure: true };
+
+/** A failed read raises: the history is what the duplicate check relies on, never an empty stand-in. */
 export async function loadCancelData(customer: Row): Promise<CancelData> {
   const id = backendIdOf(customer);
-  const cancellations = await SupabaseAPI.fetchCancellations(id);
-  const subscription = await SupabaseAPI.fetchCustomerSubscription(id);
+  const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
   const plan = cancelPlanText(subscription, customer);
   const date = defaultDate(plan, new Date());
   const slot = cancelSlotOf(subscription, customer);
-  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig());
+  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig(STRICT));
   return { cancellations, subscription, defaultDate: date, defaultSlot: slot, cutoffs };
 }
 
@@ -62,7 +66,9 @@ export type CancelDialog = 'date' | 'range' | null;
 export function useCancelTab(customer: Row, homeRebuild: unknown) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
-  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { trigger: homeRebuild });
+  const { data, failed, refreshing, reload } = useScreenData(() => loadCancelData(customer), {
+    trigger: homeRebuild,
+  });
 
   const [bulkMode, setBulkMode] = useState(false);
   // Null while the customer has not chosen: the newest load's default is shown then.
@@ -125,8 +131,13 @@ export function useCancelTab(customer: Row, homeRebuild: unknown) {
       snack(REASON_MISSING);
       return;
     }
+    // Without a history read no request can be told from a repeat: nothing is sent.
+    if (!data) {
+      snack(noticeText());
+      return;
+    }
     const id = backendIdOf(customer);
-    const requested = requestedDates(data?.cancellations ?? []);
+    const requested = requestedDates(data.cancellations);
     const slot = selectedSlot;
     await run(async (shown) => {
       try {
@@ -162,7 +173,11 @@ export function useCancelTab(customer: Row, homeRebuild: unknown) {
   };
 
   return {
-    loading,
+    /** No load has succeeded yet: the history shows its loading look. */
+    loading: data === undefined,
+    failed,
+    refreshing,
+    reload,
     cancellations: data?.cancellations ?? [],
     cutoffs: data?.cutoffs ?? pauseCutoffs(null),
     plan,

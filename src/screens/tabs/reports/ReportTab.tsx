@@ -29,7 +29,8 @@ import {
   type PeriodKey,
 } from './reportPeriods';
 import { STARTING_RATE, useReportData, type ReportRequest } from './useReportData';
-import { LoadFailedNotice, type NoticeText } from '../../../widgets/LoadFailedNotice';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
+import type { NoticeText } from '../../../widgets/loadFailedTexts';
 
 export type ReportTabProps = HomeTabProps;
 
@@ -67,7 +68,8 @@ export function ReportTab({ customer }: ReportTabProps) {
     deliveries: data?.deliveries ?? [],
     cancellations: data?.cancellations ?? [],
     ratePerLiter,
-    coverage: data?.coverage ?? { state: 'loading' as const },
+    // A first load that failed leaves the days unknown, as a failed deliveries read does.
+    coverage: data?.coverage ?? (failed ? { state: 'failed' as const } : { state: 'loading' as const }),
   };
   const days = generateDateRange(choice.range).map((day) => getDayDetails(day, context));
   const summary = computeSummaryStats(days);
