@@ -9,6 +9,7 @@ import { BRAND_GREEN, COLORS, HAIRLINE, INK } from '../../../../theme';
 import { ChoiceChip } from '../../../../widgets/ChoiceChip';
 import { DatePickerDialog } from '../../../../widgets/datePickers/DatePickerDialog';
 import { AddCircleIcon, RemoveCircleIcon } from '../../../../widgets/featureIcons';
+import { LoadFailedNotice } from '../../../../widgets/LoadFailedNotice';
 import {
   MAX_QUANTITY,
   MIN_QUANTITY,
@@ -59,19 +60,31 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
   const { busy: placing, run: whilePlacing } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [listedRate, setListedRate] = useState<number | null>(null);
+  // A failed price read prices nothing: the order waits for a retry, never the built-in 65/L.
+  const [rateFailed, setRateFailed] = useState(false);
+  const [rateReads, setRateReads] = useState(0);
   const notesLabel = useId();
 
   // A host without a rate of its own: the price list decides, read once at the opening.
   useEffect(() => {
     if (hostRate !== undefined) return;
     let live = true;
-    void SupabaseAPI.fetchPricingConfig().then((pricing) => {
-      if (live) setListedRate(sheetRate(undefined, record, pricing));
-    });
+    SupabaseAPI.fetchPricingConfig({ raiseOnFailure: true }).then(
+      (pricing) => {
+        if (live) setListedRate(sheetRate(undefined, record, pricing));
+      },
+      () => {
+        if (live) setRateFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [hostRate, record]);
+  }, [hostRate, record, rateReads]);
+  const retryRate = async () => {
+    setRateFailed(false);
+    setRateReads((n) => n + 1);
+  };
   const rate = hostRate !== undefined ? sheetRate(hostRate, record, null) : listedRate;
 
   const choose = (next: Date) => {
@@ -91,6 +104,7 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {rateFailed && <LoadFailedNotice busy={false} onRetry={retryRate} />}
       <Box
         sx={{
           p: 1.5,
