@@ -7,6 +7,7 @@ import tseslint from 'typescript-eslint';
 // The app's layers, lowest first. A file may import its own layer and the ones below it, never
 // one above, and imports never run in a circle. Capacitor is reached only through src/platform.
 const APP_ROOT = ['./src/KorvaniApp.tsx', './src/main.tsx', './src/startup.ts'];
+const TABS = ['dashboard', 'timing', 'cancel', 'assets', 'payments', 'reports', 'profile'];
 const layerZones = [
   {
     target: './src/platform',
@@ -34,6 +35,19 @@ const layerZones = [
     from: APP_ROOT,
     message: 'Screens never import the application root.',
   },
+  {
+    target: ['./src/hooks', './src/navigation', './src/widgets', './src/screens'],
+    from: './src/services/api',
+    except: ['./index.ts'],
+    message: 'Views reach the backend only through the facade, services/api/index.ts.',
+  },
+  // A tab keeps to its own folder; what two tabs share lives in tabs/shared.
+  ...TABS.map((tab) => ({
+    target: `./src/screens/tabs/${tab}`,
+    from: './src/screens/tabs',
+    except: [`./${tab}`, './shared', './tabProps.ts'],
+    message: 'A tab imports another tab only through tabs/shared.',
+  })),
 ];
 
 export default tseslint.config(

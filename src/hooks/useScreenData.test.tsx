@@ -12,9 +12,14 @@ function controlledLoads() {
   return { load, answer, pending };
 }
 
-function mount(load: () => Promise<string>, options: ScreenDataOptions<string> = {}) {
+function mount(
+  load: () => Promise<string>,
+  options: ScreenDataOptions<string> = {},
+  reactStrictMode = false,
+) {
   return renderHook((props: ScreenDataOptions<string>) => useScreenData(load, props), {
     initialProps: options,
+    reactStrictMode,
   });
 }
 
@@ -97,5 +102,19 @@ describe('useScreenData', () => {
     unmount();
     await act(async () => vi.advanceTimersByTime(30_000));
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['with a trigger', { trigger: 1 }],
+    ['without one', {}],
+    ['with a timer', { every: { ms: 10_000 } }],
+  ])('under StrictMode a mount starts one load, %s', async (_, options) => {
+    const { load, answer } = controlledLoads();
+    const { result, rerender } = mount(load, options, true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await answer(0, 'first');
+    expect(result.current).toMatchObject({ data: 'first', loading: false, refreshing: false });
+    rerender({ ...options, trigger: 2 });
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -72,22 +72,25 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
     }
   }, []);
 
+  // StrictMode runs every effect twice on mount; the refs below outlive that second pass, so a
+  // mount starts one load and an unchanged trigger none.
+  const mountLoadStarted = useRef(false);
   useEffect(() => {
     shown.current = true;
-    // The load sets state only once it has started (after an await), not during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (loadOnMount) void reload();
+    if (loadOnMount && !mountLoadStarted.current) {
+      mountLoadStarted.current = true;
+      // The load sets state only once it has started (after an await), not during this effect.
+      void reload();
+    }
     return () => {
       shown.current = false;
     };
   }, [loadOnMount, reload]);
 
-  const firstTrigger = useRef(true);
+  const lastTrigger = useRef(trigger);
   useEffect(() => {
-    if (firstTrigger.current) {
-      firstTrigger.current = false;
-      return;
-    }
+    if (Object.is(lastTrigger.current, trigger)) return;
+    lastTrigger.current = trigger;
     void reload();
   }, [trigger, reload]);
 

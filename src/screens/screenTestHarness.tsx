@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material';
 import { NavigatorHost } from '../navigation/navigator';
@@ -7,13 +7,15 @@ import { OverlayHost } from '../widgets/overlayHost';
 import { SnackBarHost } from '../widgets/snackBar';
 import { screenElement } from './routes';
 
-/** Renders a screen as the root does: under the navigator, with the snack-bar host. */
+/** Renders a screen as the root does: under StrictMode and the navigator, with the snack-bar host. */
 export function renderScreen(screen: ReactNode) {
   return render(
-    <ThemeProvider theme={appTheme}>
-      <NavigatorHost root={screen} resolveScreen={screenElement} />
-      <SnackBarHost />
-      <OverlayHost />
-    </ThemeProvider>,
+    <StrictMode>
+      <ThemeProvider theme={appTheme}>
+        <NavigatorHost root={screen} resolveScreen={screenElement} />
+        <SnackBarHost />
+        <OverlayHost />
+      </ThemeProvider>
+    </StrictMode>,
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +18,11 @@ function probe(name: string) {
   return function TabProbe(props: Record<string, unknown>) {
     probes.props[name] = props;
     const [note, setNote] = useState('');
+    // StrictMode runs a mount's effects twice; the ref keeps the count to real mounts.
+    const counted = useRef(false);
     useEffect(() => {
+      if (counted.current) return;
+      counted.current = true;
       probes.mounts[name] = (probes.mounts[name] ?? 0) + 1;
     }, []);
     return <input aria-label={`${name} note`} value={note} onChange={(e) => setNote(e.target.value)} />;

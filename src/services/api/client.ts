@@ -68,3 +68,8 @@ export function db(): PostgrestClient {
 export function backendBaseUrl(): string {
   return baseUrl;
 }
+
+/** Where the business places the invoice file of a paid bill. */
+export function invoiceFileUrl(invoice: string): string {
+  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${invoice}.pdf`;
+}

@@ -93,5 +93,5 @@ export const SupabaseAPI = {
   ...deferredOperations,
 };
 
-export { initBackend, backendBaseUrl } from './client';
+export { initBackend, backendBaseUrl, invoiceFileUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Row } from '../loose';
-import { initBackend, resetBackend } from './client';
-import { defaultPaymentReference, dueNumber, invoiceFileUrl, invoiceNumber, pendingDuesOf } from './payments';
+import { initBackend, invoiceFileUrl, resetBackend } from './client';
+import { defaultPaymentReference, dueNumber, invoiceNumber, pendingDuesOf } from './payments';
 
 describe('payment numbers', () => {
   it.each([

@@ -4,7 +4,7 @@ import { debugLog } from '../debugLog';
 import { pad2, todayYmd } from '../format';
 import { firstRow, pickText, toNumber, type Row } from '../loose';
 import { UserSession } from '../sessionService';
-import { backendBaseUrl, db, isUniqueViolation } from './client';
+import { db, invoiceFileUrl, isUniqueViolation } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 
@@ -21,11 +21,6 @@ export function dueNumber(now: Date): string {
 /** The reference recorded when the caller gives none. */
 export function defaultPaymentReference(now: Date): string {
   return `UPI-${now.getTime()}`;
-}
-
-/** Where the business places the invoice file of a paid bill. */
-export function invoiceFileUrl(invoice: string): string {
-  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${invoice}.pdf`;
 }
 
 /** Refund requests are money owed to the customer, never a due of theirs. */

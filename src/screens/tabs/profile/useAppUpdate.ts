@@ -66,7 +66,11 @@ export function useAppUpdate(): AppUpdate {
     [isShown],
   );
 
+  // Once per build of the tab: StrictMode's second effect pass must not check again.
+  const checkedAtBuild = useRef(false);
   useEffect(() => {
+    if (checkedAtBuild.current) return;
+    checkedAtBuild.current = true;
     const preference = (async () => {
       try {
         const on = autoUpdateFromStore(await DevicePreferences.get(AUTO_UPDATE_KEY));
@@ -78,7 +82,6 @@ export function useAppUpdate(): AppUpdate {
       }
     })();
     // The silent check sets state only once the backend has answered, never during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void check(true, preference);
   }, [check, isShown]);
 

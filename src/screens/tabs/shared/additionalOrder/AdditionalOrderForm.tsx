@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { isSameDay } from 'date-fns';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useBusyAction } from '../../../../hooks/useBusyAction';
+import { useScreenData } from '../../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import type { Row } from '../../../../services/loose';
@@ -59,33 +60,24 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
   const [notes, setNotes] = useState('');
   const { busy: placing, run: whilePlacing } = useBusyAction();
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [listedRate, setListedRate] = useState<number | null>(null);
-  // A failed price read prices nothing: the order waits for a retry, never the built-in 65/L.
-  const [rateFailed, setRateFailed] = useState(false);
-  const [rateReads, setRateReads] = useState(0);
   const notesLabel = useId();
 
-  // A host without a rate of its own: the price list decides, read once at the opening.
-  useEffect(() => {
-    if (hostRate !== undefined) return;
-    let live = true;
-    SupabaseAPI.fetchPricingConfig({ raiseOnFailure: true }).then(
-      (pricing) => {
-        if (live) setListedRate(sheetRate(undefined, record, pricing));
-      },
-      () => {
-        if (live) setRateFailed(true);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [hostRate, record, rateReads]);
-  const retryRate = async () => {
-    setRateFailed(false);
-    setRateReads((n) => n + 1);
-  };
-  const rate = hostRate !== undefined ? sheetRate(hostRate, record, null) : listedRate;
+  // A host without a rate of its own: the price list decides, read once at the opening. A failed
+  // read prices nothing: the order waits for a retry, never the built-in 65/L.
+  const {
+    data: pricing,
+    failed: rateFailed,
+    refreshing: rateRefreshing,
+    reload: retryRate,
+  } = useScreenData(() => SupabaseAPI.fetchPricingConfig({ raiseOnFailure: true }), {
+    loadOnMount: hostRate === undefined,
+  });
+  const rate =
+    hostRate !== undefined
+      ? sheetRate(hostRate, record, null)
+      : pricing
+        ? sheetRate(undefined, record, pricing)
+        : null;
 
   const choose = (next: Date) => {
     setDate(next);
@@ -104,7 +96,7 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-      {rateFailed && <LoadFailedNotice busy={false} onRetry={retryRate} />}
+      {rateFailed && <LoadFailedNotice busy={rateRefreshing} onRetry={retryRate} />}
       <Box
         sx={{
           p: 1.5,
