@@ -21,18 +21,15 @@ const storedSession = (page: Page) =>
     JSON.parse(localStorage.getItem('CapacitorStorage.logged_in_customer_session') ?? 'null'),
   );
 
-/**
- * Signs in and opens the profile. Rows the app may write itself (the default subscription, the
- * cycle's pending bill) are seeded through `seed`, before the page opens: once home has loaded,
- * an insert of the test would race the app's own write.
- */
 async function openSignedInProfile(
   language: 'en' | 'ta',
   overrides: Record<string, unknown> = {},
-  seed: (customerId: string) => Promise<void> = async () => undefined,
+  // Rows the app may write too (home's timing tab adds a missing subscription) go in before it opens.
+  seed?: (customerId: unknown) => Promise<void>,
 ) {
   await businessSettings();
   const customer = await seedCustomer(overrides);
+  await seed?.(customer.id);
   // The current cycle is already paid, so the payments tab (built with home) syncs no bill of
   // its own and the dues are only what a test adds.
   await db().query(
@@ -40,7 +37,6 @@ async function openSignedInProfile(
      VALUES ($1, 'PAID', 100000, 100000, 'Paid in advance', now())`,
     [customer.id],
   );
-  await seed(customer.id);
   const page = await openApp();
   await openSignedIn(page, customer, language);
   await openProfile(page, language === 'ta' ? 'சுயவிவரம்' : 'Profile');
@@ -214,15 +210,15 @@ describe('the deactivation screen', () => {
   beforeEach(resetData);
 
   it('the balance shown, the terms ticked and confirmed, then sign-in refuses the account', async () => {
-    const { page } = await openSignedInProfile('en', {}, async (customerId) => {
+    const { page } = await openSignedInProfile('en', {}, async (id) => {
       await db().query(
         `INSERT INTO payments (customer_id, payment_status, pending_amount, total_amount, billing_period)
          VALUES ($1, 'PENDING', 450, 450, 'January 2026'), ($1, 'REFUND_REQUESTED', 150, 150, 'Deposit refund')`,
-        [customerId],
+        [id],
       );
       await db().query(
         "INSERT INTO customer_subscriptions (customer_id, status, delivery_days) VALUES ($1, 'ACTIVE', 'Monday-Sunday')",
-        [customerId],
+        [id],
       );
     });
     await profileTab(page).getByRole('button', { name: 'Deactivate Account ➔' }).click();

@@ -152,7 +152,7 @@ describe('assets tab', () => {
     );
     await screenshot(page, 'assets-refund-raised');
     await tab(page)
-      .getByText('Refund Request Under Review • ₹575 will be credited after bottle handover.')
+      .getByText('Refund Request Under Review • ₹150 will be credited after bottle handover.')
       .waitFor();
     await tab(page).getByRole('button', { name: 'View / Raise Another Refund Request ➔' }).waitFor();
     await look(page, 'assets-refund-under-review', 'the assets tab with a refund under review');

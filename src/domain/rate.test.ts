@@ -30,6 +30,26 @@ describe('the dashboard’s rate', () => {
     ['fetched rate not a number passes on', { ...later, fetchedRow: { rate_per_liter: 'n/a' } }, 80],
     ['record rate', { ...later, fetchedRow: {} }, 80],
     ['record monthly', { record: { monthly_rate: 1800 }, pricing: { rate_per_liter: 70 } }, 60],
+    // A monthly rate is litres a day × 30 × rate: it is spread over the plan's litres.
+    [
+      'fetched monthly of 1.5 L a day',
+      { ...later, fetchedRow: { monthly_rate: 2925, milk_quantity: 1.5 } },
+      65,
+    ],
+    ['record monthly of "2" L a day', { record: { monthly_rate: 3900, milk_quantity: '2' } }, 65],
+    ['monthly of 0.5 L a day', { record: { monthly_rate: 975, milk_quantity: 0.5 } }, 65],
+    [
+      'subscription quantity stands in',
+      { record: { monthly_rate: 3900 }, subscription: { daily_quantity: 2 } },
+      65,
+    ],
+    [
+      'quantity 0 passes to the subscription',
+      { record: { monthly_rate: 2925, milk_quantity: 0 }, subscription: { daily_quantity: '1.5' } },
+      65,
+    ],
+    ['unreadable quantities give 1 L', { record: { monthly_rate: 1950, milk_quantity: 'n/a' } }, 65],
+    ['1.5 L monthly 2940 → 65.33 rounds down', { record: { monthly_rate: 2940, milk_quantity: 1.5 } }, 65],
     ['newest week delivery', { ...later, record: { rate_per_liter: -5 } }, 90],
     ['today’s delivery', { todayDelivery: { rate_per_liter: '95' }, pricing: { rate_per_liter: 70 } }, 95],
     ['price list', { pricing: { rate_per_liter: 70 } }, 70],

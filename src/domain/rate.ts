@@ -1,6 +1,7 @@
 // The milk rate per litre that the dashboard, the payments tab and the additional-order sheet
 // bill and show. The dashboard and the payments tab look in different places and treat odd
-// values differently (a stored 0, the price list's 50), so each has its own named chain.
+// values differently (a stored 0, the price list's 50), so each has its own named chain. A
+// `monthly_rate` prices a month of the plan's litres, so it is spread over those litres.
 import { roundHalfAway } from '../services/format';
 import { toNumber, type Row } from '../services/loose';
 
@@ -16,13 +17,29 @@ function positiveRate(value: unknown): number | null {
   return rate > 0 ? rate : null;
 }
 
-/** A row's own rate: its `rate_per_liter`, else its `monthly_rate` spread over 30 days, rounded. */
-function ownRate(row: Row | null | undefined): number | null {
+/**
+ * The litres a day that a record's `monthly_rate` was priced for: its `milk_quantity`, else the
+ * subscription's `daily_quantity`, else 1 (a missing, unreadable or non-positive figure passes on).
+ */
+export function monthlyRateQuantity(record: Row, subscription?: Row | null): number {
+  return positiveRate(record.milk_quantity) ?? positiveRate(subscription?.daily_quantity) ?? 1;
+}
+
+/**
+ * The per-litre rate a `monthly_rate` stands for, rounded (halves away from zero): onboarding
+ * stores litres a day × 30 × rate, so 2925 for 1.5 L at ₹65 gives 65, as 1950 does for 1 L.
+ */
+export function ratePerLitreOfMonthly(monthlyRate: number, quantity: number): number {
+  return roundHalfAway(monthlyRate / (30 * quantity));
+}
+
+/** A row's own rate: its `rate_per_liter`, else its `monthly_rate` per litre of its daily quantity. */
+function ownRate(row: Row | null | undefined, subscription: Row | null | undefined): number | null {
   if (!row) return null;
   const perLitre = positiveRate(row.rate_per_liter);
   if (perLitre !== null) return perLitre;
   const monthly = positiveRate(row.monthly_rate);
-  return monthly === null ? null : roundHalfAway(monthly / 30);
+  return monthly === null ? null : ratePerLitreOfMonthly(monthly, monthlyRateQuantity(row, subscription));
 }
 
 export interface DashboardRateSources {
@@ -36,18 +53,21 @@ export interface DashboardRateSources {
   todayDelivery: Row | null;
   /** The price list (pricing config), or null. */
   pricing: Row | null;
+  /** The customer's subscription, when the caller has it (its daily quantity backs the record's). */
+  subscription?: Row | null;
 }
 
 /**
  * The dashboard's rate: the first source with a rate above 0, in this order: the fetched row's
- * `rate_per_liter`, its `monthly_rate` ÷ 30 (rounded, halves away from zero), the same two of
- * the record, the newest week delivery's `rate_per_liter`, today's delivery's, and the price
- * list's, where an exact 50 (its placeholder) gives 65. A 50 from any other source stands.
+ * `rate_per_liter`, its `monthly_rate` ÷ (30 × its daily quantity), rounded halves away from
+ * zero, the same two of the record, the newest week delivery's `rate_per_liter`, today's
+ * delivery's, and the price list's, where an exact 50 (its placeholder) gives 65. A 50 from any
+ * other source stands.
  */
 export function dashboardRate(sources: DashboardRateSources): number {
   const chained =
-    ownRate(sources.fetchedRow) ??
-    ownRate(sources.record) ??
+    ownRate(sources.fetchedRow, sources.subscription) ??
+    ownRate(sources.record, sources.subscription) ??
     positiveRate(sources.weekDeliveries[0]?.rate_per_liter) ??
     positiveRate(sources.todayDelivery?.rate_per_liter);
   if (chained !== null) return chained;

@@ -15,6 +15,7 @@ import {
   insertRows,
   pgPool,
   selectRows,
+  keepingGrants,
   setupBackend,
   stackInfo,
   unreachableBaseUrl,
@@ -29,6 +30,7 @@ const HASH = SecurityService.hashPassword(PASSWORD);
 const MOBILE = '9876543210';
 
 const NO_SEARCH = 'Please enter a valid 10-digit Mobile Number or Customer ID.';
+const NEEDS_MOBILE = 'Valid 10-digit mobile number or Customer ID is required.';
 const DEACTIVATED = 'This account has been deleted or deactivated. You cannot log in.';
 const BAD_PASSWORD = 'Invalid password. Please check your credentials.';
 const noAccount = (typed: string) => `No account found with credentials: "${typed}"`;
@@ -72,12 +74,14 @@ async function expectMessage(promise: Promise<unknown>, message: string): Promis
 }
 
 async function withColumnDropped(column: string, fn: () => Promise<void>): Promise<void> {
-  await pgPool().query(`ALTER TABLE customers DROP COLUMN ${column}`);
-  try {
-    await fn();
-  } finally {
-    await pgPool().query(`ALTER TABLE customers ADD COLUMN ${column} text`);
-  }
+  await keepingGrants('customers', async () => {
+    await pgPool().query(`ALTER TABLE customers DROP COLUMN ${column}`);
+    try {
+      await fn();
+    } finally {
+      await pgPool().query(`ALTER TABLE customers ADD COLUMN ${column} text`);
+    }
+  });
 }
 
 const cleanups: (() => Promise<void>)[] = [];
@@ -233,7 +237,10 @@ describe('loginCustomer', () => {
 
   it.each([
     ['an empty identifier', customer(), '', PASSWORD, NO_SEARCH],
-    ['only punctuation', customer(), ' ().,"* ', PASSWORD, NO_SEARCH],
+    ['only blanks', customer(), ' \t ', PASSWORD, NO_SEARCH],
+    ['only punctuation, compared as typed', customer(), ' ().,"* ', PASSWORD, noAccount(' ().,"* ')],
+    ['the code with a dot added', customer(), 'CUST-1234-5678.', PASSWORD, noAccount('CUST-1234-5678.')],
+    ['the row key with a blank inside', customer(), 'key -asha', PASSWORD, noAccount('key -asha')],
     ['a code typed in lower case', customer(), 'cust-1234-5678', PASSWORD, noAccount('cust-1234-5678')],
     ['nine digits', customer(), '987654321', PASSWORD, noAccount('987654321')],
     ['a wrong password', customer(), MOBILE, 'milk-test-2', BAD_PASSWORD],
@@ -295,9 +302,9 @@ describe('loginCustomer', () => {
     ['CUST-1)', noAccount('CUST-1)')],
     ['x",id.neq."', noAccount('x",id.neq."')],
     ["'')--", noAccount("'')--")],
-    [`"'"`, NO_SEARCH],
+    [`"'"`, noAccount(`"'"`)],
     ['id.neq.none', noAccount('id.neq.none')],
-    ['*', NO_SEARCH],
+    ['*', noAccount('*')],
     ['%2C', noAccount('%2C')],
     ['A'.repeat(5000), noAccount('A'.repeat(5000))],
     [`${'7'.repeat(4990)},id.neq.0`, noAccount(`${'7'.repeat(4990)},id.neq.0`)],
@@ -317,20 +324,17 @@ describe('loginCustomer', () => {
 
 describe('resetCustomerPassword', () => {
   it.each([
-    [
-      'nothing to search by, before the password',
-      '  ',
-      '1',
-      'Valid 10-digit mobile number or Customer ID is required.',
-    ],
+    ['nothing to search by, before the password', '  ', '1', NEEDS_MOBILE],
     [
       'a new password of five characters after trimming',
       MOBILE,
       ' 12345 ',
       'Password must be at least 6 characters.',
     ],
-    ['nine digits, searched as a code', '987654321', 'newmilk1', noAccount('987654321')],
-    ['an unknown code', 'CUST-0000-0000', 'newmilk1', noAccount('CUST-0000-0000')],
+    ['nine digits', '987654321', 'newmilk1', NEEDS_MOBILE],
+    ['a customer code', 'CUST-1234-5678', 'newmilk1', NEEDS_MOBILE],
+    ['the row key', 'key-asha', 'newmilk1', NEEDS_MOBILE],
+    ['an unknown number', '9000000000', 'newmilk1', noAccount('9000000000')],
   ])('refuses %s', async (_, identifier, password, message) => {
     await seed();
     await expectMessage(SupabaseAPI.resetCustomerPassword(identifier, password), message);
@@ -354,10 +358,20 @@ describe('resetCustomerPassword', () => {
     expect(await SupabaseAPI.loginCustomer('CUST-0000-0002', 'newmilk1')).toMatchObject({ id: 'key-second' });
   });
 
-  it('finds the account by its code', async () => {
-    await seed();
-    await SupabaseAPI.resetCustomerPassword('CUST-1234-5678', 'newmilk1');
-    expect((await customerRow('key-asha')).password).toBe(SecurityService.hashPassword('newmilk1'));
+  // The one-time code proves the mobile number only: an account whose key or code happens to
+  // be those ten digits is somebody else's.
+  it('goes by mobile and phone only, never by a code or row key of the same digits', async () => {
+    await seed(
+      customer(),
+      customer({ id: '9876543210', customer_id: 'CUST-0000-0004', mobile: '9000000004', phone: null }),
+      customer({ id: 'key-code', customer_id: '9876543210', mobile: '9000000005', phone: '9000000005' }),
+    );
+    await SupabaseAPI.resetCustomerPassword(MOBILE, 'newmilk1');
+    expect(await selectRows('SELECT id, password FROM customers ORDER BY id')).toEqual([
+      { id: '9876543210', password: HASH },
+      { id: 'key-asha', password: SecurityService.hashPassword('newmilk1') },
+      { id: 'key-code', password: HASH },
+    ]);
   });
 });
 

@@ -61,7 +61,7 @@ describe('cancelling an additional order', () => {
       { id: 'regular', customer_id: 'c-key', delivery_date: today, delivery_status: 'ASSIGNED' },
     ]);
     const before = await selectRows('SELECT * FROM deliveries ORDER BY id');
-    await SupabaseAPI.cancelAdditionalMilkOrder('o-1');
+    await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, 'o-1');
     const after = await selectRows('SELECT * FROM deliveries ORDER BY id');
     expect(after).toEqual(
       before.map((row) =>
@@ -184,6 +184,8 @@ describe('the dashboard’s bill from the real reads', () => {
         weeklyDeliveries: state.weeklyDeliveries,
         additionalOrders: state.additionalOrders,
         cancellations: state.cancellations,
+        // The start may be today: its milk delivered, so its row is billed whatever the day.
+        deliveryStage: 3,
       }),
     ).toBe(70 + 140);
   });

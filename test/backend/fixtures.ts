@@ -122,6 +122,40 @@ export async function withoutUniqueIndex<T>(
   }
 }
 
+/**
+ * Runs fn, then gives the public role back exactly what it had on the table: a test may revoke
+ * a privilege, or drop and re-add a column (which loses that column's grants).
+ */
+export async function keepingGrants<T>(table: AppTable, fn: () => Promise<T>): Promise<T> {
+  const { rows: whole } = await pgPool().query<{ privilege: string }>(
+    `SELECT privilege_type AS privilege FROM information_schema.role_table_grants
+     WHERE grantee = 'anon' AND table_schema = 'public' AND table_name = $1`,
+    [table],
+  );
+  const { rows: columns } = await pgPool().query<{ privilege: string; names: string[] }>(
+    `SELECT privilege_type AS privilege, array_agg(column_name::text) AS names
+     FROM information_schema.column_privileges
+     WHERE grantee = 'anon' AND table_schema = 'public' AND table_name = $1
+     GROUP BY privilege_type`,
+    [table],
+  );
+  try {
+    return await fn();
+  } finally {
+    const tablePrivileges = whole.map((r) => r.privilege);
+    await pgPool().query(`REVOKE ALL ON ${quoteIdent(table)} FROM anon`);
+    if (tablePrivileges.length > 0) {
+      await pgPool().query(`GRANT ${tablePrivileges.join(', ')} ON ${quoteIdent(table)} TO anon`);
+    }
+    for (const { privilege, names } of columns) {
+      if (tablePrivileges.includes(privilege)) continue;
+      await pgPool().query(
+        `GRANT ${privilege} (${names.map(quoteIdent).join(', ')}) ON ${quoteIdent(table)} TO anon`,
+      );
+    }
+  }
+}
+
 /** Points the app's backend client at the test stack. */
 export function connectBackend(): void {
   const { baseUrl, anonKey } = stackInfo();

@@ -45,21 +45,22 @@ describe('_resolveCustomerId', () => {
   it.each([
     ['a customer code', 'CUST-3210-4821', 'key-priya'],
     ['a row key', 'key-arun', 'key-arun'],
-    ['an unknown code, cleaned', ' CUST-9999-9999) ', 'CUST-9999-9999'],
+    ['an unknown code, trimmed', ' CUST-9999-9999) ', 'CUST-9999-9999)'],
     ['a lower-case code (exact match only)', 'cust-3210-4821', 'cust-3210-4821'],
+    ['a code with a dot added', 'CUST-3210-4821.', 'CUST-3210-4821.'],
+    ['a key with a Tamil letter added', 'key-arunழ', 'key-arunழ'],
+    ['a key with a blank inside', 'key -arun', 'key -arun'],
+    ['symbols only', '(),.', '(),.'],
   ])('%s', async (_, identifier, expected) => {
     await seedCustomers();
     expect(await SupabaseAPI._resolveCustomerId(identifier)).toBe(expected);
   });
 
-  it.each([[''], ['  '], ['(),.'], ['தமிழ்']])(
-    'answers %j unchanged without a request',
-    async (identifier) => {
-      const fetchSpy = countRequests();
-      expect(await SupabaseAPI._resolveCustomerId(identifier)).toBe(identifier);
-      expect(fetchSpy).not.toHaveBeenCalled();
-    },
-  );
+  it.each([[''], ['  ']])('answers %j unchanged without a request', async (identifier) => {
+    const fetchSpy = countRequests();
+    expect(await SupabaseAPI._resolveCustomerId(identifier)).toBe(identifier);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 });
 
 describe('resolveCustomerIds', () => {
@@ -111,7 +112,7 @@ describe('resolveCustomerIds', () => {
       }),
     ).toEqual(['key-priya', 'CUST-3210-4821']);
     expect(await SupabaseAPI.resolveCustomerIds(' CUST-1 ')).toEqual(['CUST-1']);
-    expect(await SupabaseAPI._resolveCustomerId('CUST-1)')).toBe('CUST-1');
+    expect(await SupabaseAPI._resolveCustomerId(' CUST-1) ')).toBe('CUST-1)');
   });
 });
 
@@ -138,7 +139,11 @@ describe('hostile identifiers never reach another customer', () => {
       { customer_id: 'CUST-1111-2222', invoice_number: 'INV-B' },
     ]);
     const filter = await singleCustomerFilter('payments', identifier);
-    const { data, error } = await SupabaseAPI._db.from('payments').select('invoice_number').or(filter);
+    expect(filter).not.toBeNull();
+    const { data, error } = await SupabaseAPI._db
+      .from('payments')
+      .select('invoice_number')
+      .or(filter ?? '');
     expect(error).toBeNull();
     expect(data).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   insertRows,
   pgPool,
   selectRows,
+  keepingGrants,
   setupBackend,
   withoutUniqueIndex,
   type Row,
@@ -271,18 +272,20 @@ describe('completeOnboarding', () => {
   });
 
   it('a subscription table without billing_cycle gets the reduced row, inserted and then updated', async () => {
-    await pgPool().query('ALTER TABLE customer_subscriptions DROP COLUMN billing_cycle');
-    try {
-      await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
-      await SupabaseAPI.completeOnboarding(KEY, { ...SCREEN_MAP, milk_quantity: 3 });
-      const rows = await selectRows(
-        'SELECT customer_id, daily_quantity::float, status FROM customer_subscriptions',
-      );
-      expect(rows).toEqual([{ customer_id: KEY, daily_quantity: 3, status: 'ACTIVE' }]);
-      expect(notices()).toEqual([]);
-    } finally {
-      await pgPool().query('ALTER TABLE customer_subscriptions ADD COLUMN billing_cycle text');
-    }
+    await keepingGrants('customer_subscriptions', async () => {
+      await pgPool().query('ALTER TABLE customer_subscriptions DROP COLUMN billing_cycle');
+      try {
+        await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
+        await SupabaseAPI.completeOnboarding(KEY, { ...SCREEN_MAP, milk_quantity: 3 });
+        const rows = await selectRows(
+          'SELECT customer_id, daily_quantity::float, status FROM customer_subscriptions',
+        );
+        expect(rows).toEqual([{ customer_id: KEY, daily_quantity: 3, status: 'ACTIVE' }]);
+        expect(notices()).toEqual([]);
+      } finally {
+        await pgPool().query('ALTER TABLE customer_subscriptions ADD COLUMN billing_cycle text');
+      }
+    });
   });
 
   it('two subscription rows fail the sync (logged); the receipt and deposits are still written', async () => {

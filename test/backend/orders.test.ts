@@ -145,7 +145,7 @@ describe('createAdditionalMilkOrder', () => {
 });
 
 describe('cancelAdditionalMilkOrder', () => {
-  it('marks both statuses cancelled and keeps the row', async () => {
+  it('marks both statuses cancelled on the customer’s own order and keeps the row', async () => {
     await insertRows('deliveries', [
       {
         id: 'o-1',
@@ -155,6 +155,8 @@ describe('cancelAdditionalMilkOrder', () => {
         order_status: 'SCHEDULED',
         quantity: 2,
       },
+      // Filed under the customer's code: still the customer's own.
+      { id: 'o-code', customer_id: 'CUST-1111-2222', subscription_plan: PLAN, delivery_status: 'SCHEDULED' },
       {
         id: 'o-2',
         customer_id: 'c-other',
@@ -163,22 +165,38 @@ describe('cancelAdditionalMilkOrder', () => {
         order_status: 'SCHEDULED',
       },
     ]);
-    await SupabaseAPI.cancelAdditionalMilkOrder(' o-1 ');
-    // A value built to widen the filter is cleaned into an identifier that matches nothing.
-    await SupabaseAPI.cancelAdditionalMilkOrder('o-2,id.neq.x');
+    await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, ' o-1 ');
+    await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, 'o-code');
+    // A value built to widen the filter is compared as it stands and matches nothing.
+    await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, 'o-2,id.neq.x');
     expect(
       await selectRows('SELECT id, delivery_status, order_status, quantity FROM deliveries ORDER BY id'),
     ).toEqual([
       { id: 'o-1', delivery_status: 'CANCELLED', order_status: 'CANCELLED', quantity: '2' },
       { id: 'o-2', delivery_status: 'SCHEDULED', order_status: 'SCHEDULED', quantity: null },
+      { id: 'o-code', delivery_status: 'CANCELLED', order_status: 'CANCELLED', quantity: null },
     ]);
   });
 
-  it('an identifier that cleans to nothing sends no request; a refused update raises', async () => {
+  it.each<[string, Row]>([
+    ['another customer’s order', { id: 'o-x', customer_id: 'c-other', subscription_plan: PLAN }],
+    ['the customer’s regular delivery', { id: 'o-x', customer_id: 'c-key', subscription_plan: 'Daily' }],
+    ['a delivery without a plan', { id: 'o-x', customer_id: 'c-key' }],
+  ])('leaves %s as it is', async (_, row) => {
+    await insertRows('deliveries', [{ ...row, delivery_status: 'ASSIGNED', order_status: 'ASSIGNED' }]);
+    for (const id of ['o-x', 'o-x.', '"o-x"', 'o-X'])
+      await SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, id);
+    expect(await selectRows('SELECT delivery_status, order_status FROM deliveries')).toEqual([
+      { delivery_status: 'ASSIGNED', order_status: 'ASSIGNED' },
+    ]);
+  });
+
+  it('a blank identifier or a customer without identifiers sends no request; a refused update raises', async () => {
     // With the backend down, only a request could fail.
     await withPostgrestStopped(async () => {
-      await expect(SupabaseAPI.cancelAdditionalMilkOrder('.,()')).resolves.toBeUndefined();
-      await expect(SupabaseAPI.cancelAdditionalMilkOrder('o-1')).rejects.toBeTruthy();
+      await expect(SupabaseAPI.cancelAdditionalMilkOrder(CUSTOMER, '  ')).resolves.toBeUndefined();
+      await expect(SupabaseAPI.cancelAdditionalMilkOrder({ name: 'x' }, 'o-1')).resolves.toBeUndefined();
+      await expect(SupabaseAPI.cancelAdditionalMilkOrder({ id: 'c-key' }, 'o-1')).rejects.toBeTruthy();
     });
   });
 });

@@ -6,6 +6,7 @@ import {
   insertRows,
   pgPool,
   selectRows,
+  keepingGrants,
   setupBackend,
   withPostgrestStopped,
   type Row,
@@ -140,12 +141,10 @@ async function storedList(): Promise<Row[]> {
 
 /** Makes the lead insert fail for the duration of fn. */
 async function withLeadInsertRefused(fn: () => Promise<void>): Promise<void> {
-  await pgPool().query('REVOKE INSERT ON pincode_delivery_requests FROM anon');
-  try {
+  await keepingGrants('pincode_delivery_requests', async () => {
+    await pgPool().query('REVOKE INSERT ON pincode_delivery_requests FROM anon');
     await fn();
-  } finally {
-    await pgPool().query('GRANT INSERT ON pincode_delivery_requests TO anon');
-  }
+  });
 }
 
 describe('recordUnserviceableLocationRequest', () => {

@@ -84,24 +84,28 @@ describe('request shapes', () => {
     const many = await db()
       .from('cancellation_requests')
       .insert([
-        { customer_id: 'k1', cancellation_date: '2026-12-24' },
-        { customer_id: 'k1', cancellation_date: '2026-12-25' },
+        { customer_id: 'k1', cancellation_date: '2026-12-24', approval_status: 'REQUESTED' },
+        { customer_id: 'k1', cancellation_date: '2026-12-25', approval_status: 'REQUESTED' },
       ]);
     expect(many.error).toBeNull();
     expect(await selectRows('SELECT count(*)::int AS n FROM cancellation_requests')).toEqual([{ n: 2 }]);
   });
 
   it('updates matched rows, reading back their ids (empty when nothing matched)', async () => {
-    await seed();
+    await insertRows('payments', [
+      { id: 'p1', customer_id: 'k1' },
+      { id: 'p2', customer_id: 'k1' },
+      { id: 'p3', customer_id: 'k2' },
+    ]);
     const hit = await db()
-      .from('deliveries')
-      .update({ notes: 'ring twice' })
+      .from('payments')
+      .update({ payment_status: 'PAID' })
       .eq('customer_id', 'k1')
       .select('id');
-    expect(hit.data?.map((r) => r.id).sort()).toEqual(['d1', 'd2']);
+    expect(hit.data?.map((r) => r.id).sort()).toEqual(['p1', 'p2']);
     const miss = await db()
-      .from('deliveries')
-      .update({ notes: 'x' })
+      .from('payments')
+      .update({ payment_status: 'PAID' })
       .eq('customer_id', 'nobody')
       .select('id');
     expect(miss).toMatchObject({ data: [], error: null });

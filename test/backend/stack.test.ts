@@ -46,13 +46,13 @@ describe('REST through the gateway', () => {
     const api = client();
     const inserted = await api
       .from('customers')
-      .insert({ customer_id: 'CUST-3210-0001', name: 'Asha', mobile: '9876543210', milk_quantity: 1.5 })
+      .insert({ customer_id: 'CUST-3210-0001', name: 'Asha', mobile: '9876543210', latitude: 13.5 })
       .select()
       .single();
     expect(inserted.error).toBeNull();
     const id = inserted.data!.id as string;
     expect(id).toEqual(expect.any(String));
-    expect(inserted.data!.milk_quantity).toBe(1.5);
+    expect(inserted.data!.latitude).toBe(13.5);
 
     const updated = await api
       .from('customers')
@@ -91,34 +91,97 @@ describe('REST through the gateway', () => {
   });
 
   // What the app does on each table, read by read and write by write: nothing more is granted.
+  const writes = (insert: string, update?: string) => {
+    const columns: Record<string, string[]> = { INSERT: insert.split(' ').sort() };
+    if (update) columns.UPDATE = update.split(' ').sort();
+    return columns;
+  };
   const USED: Record<AppTable, { table: string[]; columns?: Record<string, string[]> }> = {
-    customers: { table: ['SELECT', 'INSERT', 'UPDATE'] },
-    customer_locations: {
-      table: ['INSERT', 'UPDATE'],
-      // The primary-row update filters on these; addresses are never read back.
-      columns: { SELECT: ['customer_id', 'is_primary'] },
+    customers: {
+      table: ['SELECT'],
+      columns: writes(
+        'customer_id name mobile phone password address location latitude longitude payment_status ' +
+          'account_status is_active is_paid',
+        'password name address location area city pincode latitude longitude mobile phone email ' +
+          'alternate_mobile alt_mobile milk_quantity delivery_timing monthly_rate payment_status ' +
+          'is_paid account_status status payment_period billing_cycle updated_at',
+      ),
     },
-    customer_subscriptions: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    customer_locations: {
+      table: [],
+      columns: {
+        ...writes(
+          'customer_id address pincode area city district state latitude longitude is_primary',
+          'address area city pincode',
+        ),
+        // The primary-row update filters on these; addresses are never read back.
+        SELECT: ['customer_id', 'is_primary'],
+      },
+    },
+    customer_subscriptions: {
+      table: ['SELECT'],
+      columns: writes(
+        'customer_id daily_quantity timing_slot delivery_days status billing_cycle',
+        'daily_quantity timing_slot delivery_days status billing_cycle',
+      ),
+    },
     milk_products: { table: ['SELECT'] },
-    deliveries: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    deliveries: {
+      table: ['SELECT'],
+      columns: writes(
+        'order_number customer_id customer_name mobile address location area delivery_date order_date ' +
+          'delivery_timing delivery_status order_status milk_product_id milk_product_name quantity ' +
+          'rate_per_liter total_amount subscription_plan payment_status assigned_delivery_person_id ' +
+          'assigned_delivery_person_name notes',
+        'delivery_status order_status',
+      ),
+    },
     delivery_assignments: { table: ['SELECT'] },
     employees: { table: ['SELECT'] },
-    cancellation_requests: { table: ['SELECT', 'INSERT', 'UPDATE'] },
-    payments: { table: ['SELECT', 'INSERT', 'UPDATE'] },
-    deposits: { table: ['SELECT', 'INSERT', 'UPDATE'] },
+    cancellation_requests: {
+      table: ['SELECT'],
+      columns: writes(
+        'customer_id cancellation_date reason approval_status cancellation_day',
+        'approval_status',
+      ),
+    },
+    payments: {
+      table: ['SELECT'],
+      columns: writes(
+        'customer_id invoice_number invoice_url billing_period total_milk_amount other_charges discount ' +
+          'total_amount paid_amount pending_amount payment_date payment_method payment_status status ' +
+          'reference_number transaction_ref',
+        'payment_status status total_milk_amount total_amount paid_amount pending_amount payment_date ' +
+          'reference_number invoice_number invoice_url transaction_ref',
+      ),
+    },
+    deposits: {
+      table: ['SELECT'],
+      columns: writes(
+        'customer_id asset_type quantity deposit_per_unit total_deposit deposit_paid deposit_refund ' +
+          'balance deposit_status',
+        'deposit_status notes',
+      ),
+    },
     glass_bottles: { table: ['SELECT'] },
     bottle_allocations: { table: ['SELECT'] },
     ice_boxes: { table: ['SELECT'] },
     ice_box_allocations: { table: [] },
     serviceable_pincodes: { table: ['SELECT'] },
-    pincode_delivery_requests: { table: ['INSERT'] },
+    pincode_delivery_requests: {
+      table: [],
+      columns: writes(
+        'id pincode area_name city state customer_name customer_mobile full_address notes status ' +
+          'latitude longitude request_count created_at updated_at',
+      ),
+    },
     enterprise_settings: {
       table: ['SELECT'],
-      // The upsert of the leads' store row.
-      columns: {
-        INSERT: ['app_release_notes', 'company_name', 'id', 'updated_at'],
-        UPDATE: ['app_release_notes', 'company_name', 'id', 'updated_at'],
-      },
+      // The upsert of the leads' store row; its policies keep every other row out of reach.
+      columns: writes(
+        'id company_name app_release_notes updated_at',
+        'id company_name app_release_notes updated_at',
+      ),
     },
   };
 
@@ -172,16 +235,22 @@ describe('REST through the gateway', () => {
 
   it('reads moments back with the local date before "T"', async () => {
     const api = client();
-    const made = await api.from('cancellation_requests').insert({ customer_id: 'c1' }).select().single();
+    const made = await api
+      .from('cancellation_requests')
+      .insert({ customer_id: 'c1', approval_status: 'REQUESTED' })
+      .select()
+      .single();
     expect(String(made.data!.created_at).split('T')[0]).toBe(localToday());
 
     // The app writes local moments without a zone; late evening must not slip to the next day.
+    await insertRows('customers', [{ id: 'c1' }]);
     const late = await api
-      .from('deliveries')
-      .insert({ customer_id: 'c1', created_at: '2026-01-02T23:30:00' })
-      .select('created_at')
+      .from('customers')
+      .update({ updated_at: '2026-01-02T23:30:00' })
+      .eq('id', 'c1')
+      .select('updated_at')
       .single();
-    expect(late.data!.created_at).toMatch(/^2026-01-02T23:30:00/);
+    expect(late.data!.updated_at).toMatch(/^2026-01-02T23:30:00/);
   });
 
   it('answers CORS preflights with the headers the client sends', async () => {

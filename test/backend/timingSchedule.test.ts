@@ -160,8 +160,9 @@ describe('readCustomerSubscription', () => {
     expect(await withPostgrestStopped(() => SupabaseAPI.readCustomerSubscription(KEY))).toEqual({
       ok: false,
     });
-    // Nothing usable left of the identifier names no customer.
-    expect(await SupabaseAPI.readCustomerSubscription('*')).toEqual({ ok: false });
+    // A blank identifier names no customer; a look-alike of the code names nobody's row.
+    expect(await SupabaseAPI.readCustomerSubscription('  ')).toEqual({ ok: false });
+    expect(await SupabaseAPI.readCustomerSubscription(`${CODE}.`)).toEqual({ ok: true, row: null });
   });
 });
 

@@ -269,4 +269,21 @@ describe('OnboardingScreen', () => {
     expect(save).not.toHaveBeenCalled();
     expect(screen.queryByText(/^Home of/)).toBeNull();
   });
+
+  it('"I Have Paid" tapped twice in one frame completes once', async () => {
+    let finish: () => void = () => undefined;
+    complete.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = () => resolve({ ...CUSTOMER, milk_quantity: 1 }))),
+    );
+    const user = await setup();
+    await user.click(payButton());
+    const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
+    const paid = dialog.getByRole('button', { name: 'I Have Paid • Go to Dashboard ➔' });
+    // Two taps before React draws again: plain DOM clicks, outside act().
+    paid.click();
+    paid.click();
+    finish();
+    expect(await screen.findByText('Home of asha')).toBeInTheDocument();
+    expect(complete).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppConfig } from '../../config';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { useIsShown } from '../../hooks/useIsShown';
 import { useScreenData } from '../../hooks/useScreenData';
 import { useNavigator } from '../../navigation/navigator';
@@ -53,7 +54,7 @@ export function useOnboarding(record: Row) {
   const prices = server?.prices ?? START_PRICES;
   const settings = server?.settings ?? null;
 
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, run: whileSubmitting } = useBusyAction();
   const [selectedQuantity, setSelectedQuantity] = useState(1.5);
   const [useCustomQuantity, setUseCustomQuantity] = useState(false);
   const [customQuantity, setCustomQuantity] = useState('');
@@ -104,26 +105,24 @@ export function useOnboarding(record: Row) {
     setSheetOpen(true);
   };
 
-  const doCompleteOnboarding = async () => {
-    const deliveryDays = effectiveDeliveryDays(deliverySchedule, useCustomDays, customDaysText, customDays);
-    setSubmitting(true);
-    try {
-      const onboarding = onboardingMap(
-        { quantity, deliveryTiming, deliveryDays, period, iceBoxNeeded, notes, altMobile, email },
-        prices,
-        summary,
-      );
-      const updated = await SupabaseAPI.completeOnboarding(pickText(record, ['id']), onboarding);
-      await UserSession.saveSession(updated);
-      if (!isShown()) return;
-      snack('🎉 Payment Successful! Welcome to Korvani.', false);
-      navigator.goTo('home', updated);
-    } catch (error) {
-      snack(customerMessage(error));
-    } finally {
-      if (isShown()) setSubmitting(false);
-    }
-  };
+  const doCompleteOnboarding = () =>
+    whileSubmitting(async (shown) => {
+      const deliveryDays = effectiveDeliveryDays(deliverySchedule, useCustomDays, customDaysText, customDays);
+      try {
+        const onboarding = onboardingMap(
+          { quantity, deliveryTiming, deliveryDays, period, iceBoxNeeded, notes, altMobile, email },
+          prices,
+          summary,
+        );
+        const updated = await SupabaseAPI.completeOnboarding(pickText(record, ['id']), onboarding);
+        await UserSession.saveSession(updated);
+        if (!shown()) return;
+        snack('🎉 Payment Successful! Welcome to Korvani.', false);
+        navigator.goTo('home', updated);
+      } catch (error) {
+        snack(customerMessage(error));
+      }
+    });
 
   const onPaid = () => {
     if (!sheet || !hasPayee(sheet.payee)) return;

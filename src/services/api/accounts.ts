@@ -7,7 +7,15 @@ import { localIsoMoment } from '../format';
 import { isRow, pickText, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
-import { _resolveCustomerId, inList, resolveCustomerIds } from './identity';
+import {
+  customerKeysFilter,
+  eqAny,
+  identifierKey,
+  inList,
+  resolveCustomerIds,
+  singleCustomerKeys,
+  type CustomerKeys,
+} from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 
 const clean = SecurityService.sanitizePostgrestParam;
@@ -24,7 +32,7 @@ const OPTIONAL_COLUMNS = ['area', 'city', 'pincode', 'milk_type', 'alternate_mob
 
 // An update read back through an or-expression also reads the expression's columns: some
 // PostgREST releases refuse the request when a filtered column is not among those read back.
-const SIGN_IN_COLUMNS = 'id, customer_id, mobile, phone';
+const MOBILE_COLUMNS = 'mobile, phone';
 const CUSTOMER_FILTER_COLUMNS = 'id, customer_id';
 
 interface BackendFailure {
@@ -49,30 +57,32 @@ function quoted(value: string): string {
   return `"${value}"`;
 }
 
-/** Mobile digits and code from what the customer typed; both only ever compared. */
+/** Mobile digits and code from what the customer typed; the code is compared exactly as typed. */
 function signInKeys(identifier: string): { digits: string; code: string } {
-  return { digits: digitsOf(identifier), code: clean(identifier) };
+  return { digits: digitsOf(identifier), code: identifierKey(identifier) };
 }
 
-function signInFilter(digits: string, code: string): string {
-  const byCode = `customer_id.eq.${code},id.eq.${code}`;
-  return digits.length === 10 ? `mobile.eq.${digits},phone.eq.${digits},${byCode}` : byCode;
+function mobileConditions(digits: string): [string, string][] {
+  return digits.length === 10
+    ? [
+        ['mobile', digits],
+        ['phone', digits],
+      ]
+    : [];
+}
+
+/** The ten digits in mobile or phone, or the typed code as a code or row key. */
+function signInFilter(digits: string, code: string): string | null {
+  return eqAny([...mobileConditions(digits), ['customer_id', code], ['id', code]]);
 }
 
 function mobileFilter(digits: string): string {
   return `mobile.eq.${digits},phone.eq.${digits}`;
 }
 
-/** The resolved row key and the cleaned identifier of a single-identifier operation. */
-async function customerKeys(identifier: string): Promise<{ resolved: string; raw: string }> {
-  const raw = clean(identifier);
-  // Nothing to compare: skip the lookup (the filter below is never sent either).
-  if (raw === '') return { resolved: '', raw };
-  return { resolved: clean(await _resolveCustomerId(identifier)), raw };
-}
-
-function customersFilter(keys: { resolved: string; raw: string }): string {
-  return `id.eq.${keys.resolved},customer_id.eq.${keys.raw}`;
+/** The customers rows a single-identifier operation acts on; nothing when they are nobody's. */
+function customersFilter(keys: CustomerKeys | null): string | null {
+  return keys && customerKeysFilter('customers', keys);
 }
 
 export async function registerCustomer(customer: Row): Promise<Row> {
@@ -164,9 +174,11 @@ export async function loginCustomer(identifier: string, password: string): Promi
     throw new AppException('Please enter a valid 10-digit Mobile Number or Customer ID.');
   }
 
-  const { data, error } = await db().from('customers').select('*').or(signInFilter(digits, code));
-  if (error) throw backendError(error);
-  const first = ((data ?? []) as Row[])[0];
+  const filter = signInFilter(digits, code);
+  const found =
+    filter === null ? { data: [], error: null } : await db().from('customers').select('*').or(filter);
+  if (found.error) throw backendError(found.error);
+  const first = ((found.data ?? []) as Row[])[0];
   if (!first) throw new AppException(`No account found with credentials: ${quoted(identifier)}`);
   const row = { ...first };
 
@@ -194,9 +206,13 @@ export async function loginCustomer(identifier: string, password: string): Promi
   return SecurityService.sanitizeCustomerData(row);
 }
 
+/**
+ * Sets a new password on every account with the mobile number. The one-time code the caller
+ * checked proves the mobile only, so the reset never goes by a code or row key.
+ */
 export async function resetCustomerPassword(identifier: string, newPassword: string): Promise<void> {
-  const { digits, code } = signInKeys(identifier);
-  if (digits.length < 10 && code === '') {
+  const digits = digitsOf(identifier);
+  if (digits.length < 10) {
     throw new AppException('Valid 10-digit mobile number or Customer ID is required.');
   }
   const trimmed = textOf(newPassword).trim();
@@ -205,8 +221,8 @@ export async function resetCustomerPassword(identifier: string, newPassword: str
   const { data, error } = await db()
     .from('customers')
     .update({ password: SecurityService.hashPassword(trimmed) })
-    .or(signInFilter(digits, code))
-    .select(SIGN_IN_COLUMNS);
+    .or(mobileFilter(digits))
+    .select(MOBILE_COLUMNS);
   if (error) throw backendError(error);
   if ((data ?? []).length === 0) {
     throw new AppException(`No account found with credentials: ${quoted(identifier)}`);
@@ -227,13 +243,9 @@ export async function isMobileAlreadyRegistered(mobile: string): Promise<boolean
 
 export async function verifyCurrentPassword(identifier: string, password: string): Promise<boolean> {
   try {
-    const keys = await customerKeys(identifier);
-    if (keys.raw === '') return false;
-    const { data, error } = await db()
-      .from('customers')
-      .select('password')
-      .or(customersFilter(keys))
-      .maybeSingle();
+    const filter = customersFilter(await singleCustomerKeys(identifier));
+    if (filter === null) return false;
+    const { data, error } = await db().from('customers').select('password').or(filter).maybeSingle();
     if (error || !isRow(data)) return false;
     return SecurityService.verifyPassword(password, textOf(data.password));
   } catch {
@@ -245,12 +257,12 @@ export async function updatePassword(identifier: string, newPassword: string): P
   const trimmed = textOf(newPassword).trim();
   if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
 
-  const keys = await customerKeys(identifier);
-  if (keys.raw === '') throw new AppException('Failed to update password. Customer not found.');
+  const filter = customersFilter(await singleCustomerKeys(identifier));
+  if (filter === null) throw new AppException('Failed to update password. Customer not found.');
   const { data, error } = await db()
     .from('customers')
     .update({ password: SecurityService.hashPassword(trimmed) })
-    .or(customersFilter(keys))
+    .or(filter)
     .select(CUSTOMER_FILTER_COLUMNS);
   if (error) throw backendError(error);
   if ((data ?? []).length === 0) throw new AppException('Failed to update password. Customer not found.');
@@ -293,11 +305,11 @@ export async function fetchCustomerDetails(record: unknown, options?: ReadOption
  * (its key or code) never count, and neither does the number the customer already has: rows
  * that share it are the same person's other accounts. Raises when the backend cannot answer.
  */
-async function heldByAnother(keys: { resolved: string; raw: string }, digits: string): Promise<boolean> {
+async function heldByAnother(keys: CustomerKeys, digits: string): Promise<boolean> {
   const { data, error } = await db()
     .from('customers')
     .select('id, customer_id, mobile, phone')
-    .or(`${mobileFilter(digits)},${customersFilter(keys)}`);
+    .or([mobileFilter(digits), customersFilter(keys)].filter((f) => f !== null).join(','));
   if (error) throw backendError(error);
   const rows = (data ?? []) as Row[];
   const own = (row: Row) => textOf(row.id) === keys.resolved || textOf(row.customer_id) === keys.raw;
@@ -312,8 +324,8 @@ export async function isMobileRegisteredToOther(identifier: string, mobile: stri
   try {
     const digits = digitsOf(textOf(mobile));
     if (digits.length < 10) return false;
-    const keys = await customerKeys(identifier);
-    if (keys.raw === '') return false;
+    const keys = await singleCustomerKeys(identifier);
+    if (keys === null) return false;
     return await heldByAnother(keys, digits);
   } catch {
     return false;
@@ -325,7 +337,8 @@ function mobileTaken(digits: string): AppException {
 }
 
 export async function updateProfile(identifier: string, changes: Row): Promise<void> {
-  const keys = await customerKeys(identifier);
+  const keys = await singleCustomerKeys(identifier);
+  const filter = customersFilter(keys);
 
   const row: Row = {};
   for (const [key, value] of Object.entries(changes)) {
@@ -336,7 +349,7 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
   }
 
   // An empty identifier would compare against empty keys and codes, which are nobody's.
-  if (keys.raw === '') return;
+  if (keys === null || filter === null) return;
 
   // Sign-in and identity go by the ten digits: a number another customer holds is never written.
   const numbers = new Set(['mobile', 'phone'].filter((k) => k in row).map((k) => digitsOf(textOf(row[k]))));
@@ -345,7 +358,7 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
   }
 
   if (Object.keys(row).length > 0) {
-    const first = await db().from('customers').update(row).or(customersFilter(keys));
+    const first = await db().from('customers').update(row).or(filter);
     if (first.error) {
       const reduced: Row = {};
       for (const [key, value] of Object.entries(row)) {
@@ -353,7 +366,7 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
       }
       // Nothing left to retry with: the edit did not happen, so say so.
       if (Object.keys(reduced).length === 0) throw backendError(first.error);
-      const retry = await db().from('customers').update(reduced).or(customersFilter(keys));
+      const retry = await db().from('customers').update(reduced).or(filter);
       if (retry.error) throw backendError(retry.error);
     }
   }
@@ -368,7 +381,7 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
     await db()
       .from('customer_locations')
       .update(location)
-      .or(`customer_id.eq.${keys.resolved},customer_id.eq.${keys.raw}`)
+      .filter('customer_id', 'in', inList([keys.resolved, keys.raw]))
       .eq('is_primary', true);
   } catch {
     // The customers row carries the edit; the location row catches up on the next edit.

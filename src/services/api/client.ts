@@ -69,7 +69,10 @@ export function backendBaseUrl(): string {
   return baseUrl;
 }
 
-/** Where the business places the invoice file of a paid bill. */
+/**
+ * Where the business places the invoice file of a paid bill. The number is one path segment,
+ * encoded, so a "/" or ".." in it stays inside the invoices folder.
+ */
 export function invoiceFileUrl(invoice: string): string {
-  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${invoice}.pdf`;
+  return `${backendBaseUrl()}/storage/v1/object/public/invoices/${encodeURIComponent(`${invoice}.pdf`)}`;
 }

@@ -5,7 +5,6 @@ import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { localIsoMoment, todayYmd, toYmd } from '../format';
 import { firstRow, hasText, pickText, pickTextOrNull, pickTrimmed, type Row } from '../loose';
-import { SecurityService } from '../securityService';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
@@ -224,10 +223,10 @@ async function fetchDeliveryPartnerForCustomer(
 
     const key = pickTrimmed(record, ['id', 'employee_id']);
     if (record && key !== '') {
-      const cleanedKey = SecurityService.sanitizePostgrestParam(key);
-      if (cleanedKey !== '') {
+      // The key is compared as it stands: a look-alike id ("EMP 12" beside "EMP12") is not that employee.
+      if (!key.includes('\u0000')) {
         const employee = await firstOrNull(
-          db().from('employees').select('*').eq('id', cleanedKey).limit(1),
+          db().from('employees').select('*').eq('id', key).limit(1),
           options,
         );
         if (employee) {

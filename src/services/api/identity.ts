@@ -3,15 +3,22 @@ import { SecurityService } from '../securityService';
 import { db } from './client';
 import { fallbackOr, type ReadOptions } from './readOptions';
 
-const clean = SecurityService.sanitizePostgrestParam;
+/** An identifier as it is compared: trimmed, otherwise exactly as given. Empty names nobody. */
+export function identifierKey(identifier: unknown): string {
+  return textOf(identifier).trim();
+}
 
-/** The customers row (its `columns`) whose row key or code is the cleaned text; raises when the read fails. */
-export async function customerByKeyOrCode(cleaned: string, columns: string): Promise<Row | null> {
-  const { data, error } = await db()
-    .from('customers')
-    .select(columns)
-    .or(`id.eq.${cleaned},customer_id.eq.${cleaned}`)
-    .limit(1);
+/**
+ * The customers row (its `columns`) whose row key or code is exactly `key`; nothing for a key
+ * that can name no row. Raises when the read fails.
+ */
+export async function customerByKeyOrCode(key: string, columns: string): Promise<Row | null> {
+  const filter = eqAny([
+    ['id', key],
+    ['customer_id', key],
+  ]);
+  if (filter === null) return null;
+  const { data, error } = await db().from('customers').select(columns).or(filter).limit(1);
   if (error) throw error;
   return firstRow(data);
 }
@@ -21,16 +28,16 @@ export async function customerByKeyOrCode(cleaned: string, columns: string): Pro
  * leaves the identifier, or raises when the caller asks for that.
  */
 export async function _resolveCustomerId(identifier: string, options?: ReadOptions): Promise<string> {
-  const cleaned = clean(identifier);
-  if (cleaned === '') return identifier;
+  const key = identifierKey(identifier);
+  if (key === '') return identifier;
   try {
-    const row = await customerByKeyOrCode(cleaned, 'id, customer_id');
+    const row = await customerByKeyOrCode(key, 'id, customer_id');
     if (row && textOf(row.id) !== '') return textOf(row.id);
   } catch (e) {
     // An unreachable backend leaves the identifier as the best we have.
-    return fallbackOr(options, e, cleaned);
+    return fallbackOr(options, e, key);
   }
-  return cleaned;
+  return key;
 }
 
 /**
@@ -42,7 +49,7 @@ export async function resolveCustomerIds(value: unknown, options?: ReadOptions):
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
-    if (t !== '') ids.add(t);
+    if (t.trim() !== '') ids.add(t);
   };
 
   let key: string;
@@ -59,19 +66,16 @@ export async function resolveCustomerIds(value: unknown, options?: ReadOptions):
   }
 
   if (mobile === '' && key !== '') {
-    const cleaned = clean(key);
-    if (cleaned !== '') {
-      try {
-        const row = await customerByKeyOrCode(cleaned, 'id, customer_id, mobile, phone');
-        if (row) {
-          add(row.id);
-          add(row.customer_id);
-          mobile = pickText(row, ['mobile', 'phone']);
-        }
-      } catch (e) {
-        // Go on with what the value itself holds.
-        fallbackOr(options, e, undefined);
+    try {
+      const row = await customerByKeyOrCode(key, 'id, customer_id, mobile, phone');
+      if (row) {
+        add(row.id);
+        add(row.customer_id);
+        mobile = pickText(row, ['mobile', 'phone']);
       }
+    } catch (e) {
+      // Go on with what the value itself holds.
+      fallbackOr(options, e, undefined);
     }
   }
 
@@ -106,35 +110,75 @@ export function displayIdOf(record: Row | null | undefined): string {
   return pickText(record, ['customer_id', 'id']);
 }
 
+/** The row key a single-identifier operation resolved, and the identifier it was given (trimmed). */
+export interface CustomerKeys {
+  resolved: string;
+  raw: string;
+}
+
+/** The keys of a single-identifier operation; nothing when the identifier is empty once trimmed. */
+export async function singleCustomerKeys(
+  identifier: string,
+  options?: ReadOptions,
+): Promise<CustomerKeys | null> {
+  const raw = identifierKey(identifier);
+  if (raw === '') return null;
+  return { resolved: identifierKey(await _resolveCustomerId(identifier, options)), raw };
+}
+
 /**
  * The or-expression a single-identifier operation filters by: on `customers` the row key or
- * the code, on every other table the `customer_id` column holding either.
+ * the code, on every other table the `customer_id` column holding either. Nothing when the
+ * identifier names nobody (empty once trimmed, or a value no stored text can equal).
  */
 export async function singleCustomerFilter(
   table: string,
   identifier: string,
   options?: ReadOptions,
-): Promise<string> {
-  const resolved = clean(await _resolveCustomerId(identifier, options));
-  const raw = clean(identifier);
-  return `${recordFilterColumn(table)}.eq.${resolved},customer_id.eq.${raw}`;
+): Promise<string | null> {
+  const keys = await singleCustomerKeys(identifier, options);
+  return keys && customerKeysFilter(table, keys);
 }
 
-/** Postgres text never holds NUL, and a filter value would be cut short at one on the way. */
-function isComparable(value: string): boolean {
-  return !value.includes('\u0000');
+/** The or-expression of resolved keys; see singleCustomerFilter. */
+export function customerKeysFilter(table: string, keys: CustomerKeys): string | null {
+  return eqAny([
+    [recordFilterColumn(table), keys.resolved],
+    ['customer_id', keys.raw],
+  ]);
+}
+
+/**
+ * Whether a value can name a row: a blank one names nobody, and Postgres text never holds NUL
+ * (a filter value would be cut short at one on the way).
+ */
+function canNameRow(value: string): boolean {
+  return value.trim() !== '' && !value.includes('\u0000');
+}
+
+/** A filter value in double quotes, quote and backslash escaped: only ever compared as a whole. */
+function quotedValue(value: string): string {
+  return `"${value.replace(/["\\]/g, '\\$&')}"`;
 }
 
 /**
  * The value list of an in-list filter (`.filter(column, 'in', inList(ids))`), the one way the
  * layer builds one: every value quoted, quote and backslash escaped, so a value can only ever be
- * compared, never end the list or add another. A value holding NUL can equal no stored text and is left out.
+ * compared, never end the list or add another. A blank value or one holding NUL names no row and is left out.
  */
 export function inList(values: readonly string[]): string {
-  const quoted = [...new Set(values)]
-    .filter(isComparable)
-    .map((value) => `"${value.replace(/["\\]/g, '\\$&')}"`);
-  return `(${quoted.join(',')})`;
+  return `(${[...new Set(values)].filter(canNameRow).map(quotedValue).join(',')})`;
+}
+
+/**
+ * The or-expression "column equals value, or …" (`.or(eqAny(...))`), each value quoted as in
+ * inList so it is compared exactly as stored. Values that name no row (see inList) are left
+ * out; nothing when no condition is left.
+ */
+export function eqAny(conditions: readonly (readonly [column: string, value: string])[]): string | null {
+  const kept = conditions.filter(([, value]) => canNameRow(value));
+  if (kept.length === 0) return null;
+  return [...new Set(kept.map(([column, value]) => `${column}.eq.${quotedValue(value)}`))].join(',');
 }
 
 /** The column a record operation's in-list filter applies to. */

@@ -29,6 +29,7 @@ const OPERATION_NAMES = [
   'processPayment',
   'syncPendingDeliveryPayment',
   'updatePaymentPeriod',
+  'retirePendingCycleBill',
   'fetchAssetSummary',
   'fetchDeposits',
   'submitRefundRequest',

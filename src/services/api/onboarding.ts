@@ -156,13 +156,15 @@ async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Pro
  * write (a second phone, a double tap) added it first, and this one updates it instead.
  */
 async function syncSubscription(customerKey: string, plan: OnboardingPlan): Promise<void> {
-  const base: Row = {
-    customer_id: customerKey,
+  // The row found is the customer's already: an update leaves its customer_id as it is.
+  const change: Row = {
     daily_quantity: plan.quantity,
     delivery_days: plan.days,
     timing_slot: plan.slot,
     status: 'ACTIVE',
   };
+  const fullChange: Row = { ...change, billing_cycle: plan.period };
+  const base: Row = { customer_id: customerKey, ...change };
   const full: Row = { ...base, billing_cycle: plan.period };
   const table = () => db().from('customer_subscriptions');
   const existingId = async (): Promise<string | null> => {
@@ -183,9 +185,9 @@ async function syncSubscription(customerKey: string, plan: OnboardingPlan): Prom
     id = await existingId();
     if (id === null) throw first.error;
   }
-  const { error } = await table().update(full).eq('id', id);
+  const { error } = await table().update(fullChange).eq('id', id);
   if (!error) return;
-  const retry = await table().update(base).eq('id', id);
+  const retry = await table().update(change).eq('id', id);
   if (retry.error) throw retry.error;
 }
 

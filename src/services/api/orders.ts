@@ -3,10 +3,9 @@ import { ADDITIONAL_ORDER_PLAN, unservedOrderLead } from '../../domain/additiona
 import { AppException } from '../appException';
 import { toYmd } from '../format';
 import { pickText, toNumber, type Row } from '../loose';
-import { SecurityService } from '../securityService';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
-import { backendIdOf, inList, resolveCustomerIds } from './identity';
+import { backendIdOf, identifierKey, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
 
@@ -129,13 +128,21 @@ async function createAdditionalMilkOrder(
   return { ...(data as Row) };
 }
 
-async function cancelAdditionalMilkOrder(orderId: string): Promise<void> {
-  const cleaned = SecurityService.sanitizePostgrestParam(orderId);
-  if (cleaned === '') return;
+/**
+ * Cancels one of the customer's own additional orders; a regular delivery, or another
+ * customer's row with that id, is left as it is.
+ */
+async function cancelAdditionalMilkOrder(customer: Row, orderId: string): Promise<void> {
+  const id = identifierKey(orderId);
+  if (id === '') return;
+  const ids = await resolveCustomerIds(customer);
+  if (ids.length === 0) return;
   const { error } = await db()
     .from('deliveries')
     .update({ delivery_status: 'CANCELLED', order_status: 'CANCELLED' })
-    .eq('id', cleaned);
+    .eq('id', id)
+    .filter('customer_id', 'in', inList(ids))
+    .eq('subscription_plan', ADDITIONAL_ORDER_PLAN);
   if (error) throw error;
 }
 

@@ -37,6 +37,21 @@ describe('payment numbers', () => {
       'https://backend.example/storage/v1/object/public/invoices/INV-202501-12345.pdf',
     );
   });
+
+  it.each(['../../rest/v1/customers', 'INV/2025/1', '..', 'INV-1?select=*#x', 'INV 1 ழ', '%2e%2e%2f'])(
+    'an invoice number of %j stays one file name inside the invoices folder',
+    (invoice) => {
+      initBackend('https://backend.example/', 'key');
+      const url = new URL(invoiceFileUrl(invoice));
+      const prefix = '/storage/v1/object/public/invoices/';
+      expect(url.origin).toBe('https://backend.example');
+      expect(url.search + url.hash).toBe('');
+      expect(url.pathname.startsWith(prefix)).toBe(true);
+      const name = url.pathname.slice(prefix.length);
+      expect(name).not.toContain('/');
+      expect(decodeURIComponent(name)).toBe(`${invoice}.pdf`);
+    },
+  );
 });
 
 describe('pendingDuesOf', () => {

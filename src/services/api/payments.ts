@@ -310,6 +310,38 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
 }
 
 /**
+ * The status a cycle's pending bill takes when a period change leaves that cycle: its days are
+ * billed again in the new period's row, so it is no longer owed. Not "PENDING", and with
+ * nothing pending, so no reader of dues counts it; the row itself stays for the record.
+ */
+export const SUPERSEDED_STATUS = 'SUPERSEDED';
+
+/**
+ * Retires the customer's pending bill of the cycle being left (`label`), so that no day is on
+ * two open bills after a period change; a paid row of it is never touched. Queued behind the
+ * syncs of that cycle already started, so none of them writes the row back afterwards. Never
+ * raises: the period is saved already, and a failure is logged.
+ */
+async function retirePendingCycleBill(customer: Row, label: string): Promise<void> {
+  if (label === '') return;
+  return serialised(cycleKey(customer, label), async () => {
+    try {
+      const ids = await resolveCustomerIds(customer);
+      if (ids.length === 0) return;
+      const { error } = await db()
+        .from('payments')
+        .update({ payment_status: SUPERSEDED_STATUS, status: SUPERSEDED_STATUS, pending_amount: 0 })
+        .filter('customer_id', 'in', inList(ids))
+        .eq('payment_status', 'PENDING')
+        .eq('billing_period', label);
+      if (error) throw error;
+    } catch (e) {
+      debugLog(`retirePendingCycleBill error: ${errorText(e)}`);
+    }
+  });
+}
+
+/**
  * Writes the period to the customer's rows (both columns, else `billing_cycle` alone) and raises
  * when neither write reached a row, so that the device never holds a period the backend did not
  * store. Once the customer row has it, the subscription and the stored session follow as
@@ -368,4 +400,5 @@ export const paymentOperations = {
   processPayment,
   syncPendingDeliveryPayment,
   updatePaymentPeriod,
+  retirePendingCycleBill,
 };

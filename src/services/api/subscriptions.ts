@@ -1,14 +1,23 @@
 // The standing order (one customer_subscriptions row) and the days a customer takes off
 // (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
-import { errorText } from '../appException';
+import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { isRow, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
-import { _resolveCustomerId, customerByKeyOrCode, singleCustomerFilter } from './identity';
+import {
+  _resolveCustomerId,
+  customerByKeyOrCode,
+  customerKeysFilter,
+  identifierKey,
+  inList,
+  singleCustomerFilter,
+  singleCustomerKeys,
+} from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 
-const clean = SecurityService.sanitizePostgrestParam;
+// A write for an empty identifier would file the row under nobody.
+const NO_CUSTOMER = 'Customer not found.';
 
 /** A litre count the customer row may take: above 0 and at most 50. */
 function plausibleQuantity(quantity: number): boolean {
@@ -18,6 +27,7 @@ function plausibleQuantity(quantity: number): boolean {
 async function fetchCustomerSubscription(identifier: string, options?: ReadOptions): Promise<Row | null> {
   try {
     const filter = await singleCustomerFilter('customer_subscriptions', identifier, options);
+    if (filter === null) return null;
     // A customer filed under both the key and the code has two rows: take the first.
     const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
@@ -39,15 +49,17 @@ export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
  */
 async function readCustomerSubscription(identifier: string): Promise<SubscriptionRead> {
   try {
-    const raw = clean(identifier);
-    // An identifier with nothing usable left names no customer: nothing can be read for it.
+    const raw = identifierKey(identifier);
+    // An empty identifier names no customer: nothing can be read for it.
     if (raw === '') return { ok: false };
     const customer = await customerByKeyOrCode(raw, 'id, customer_id');
     // A row filed under the customer's code counts too, whichever identifier was passed.
-    const ids = new Set([raw, clean(textOf(customer?.id)), clean(textOf(customer?.customer_id))]);
-    ids.delete('');
-    const filter = [...ids].map((id) => `customer_id.eq.${id}`).join(',');
-    const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
+    const ids = [raw, textOf(customer?.id), textOf(customer?.customer_id)];
+    const { data, error } = await db()
+      .from('customer_subscriptions')
+      .select('*')
+      .filter('customer_id', 'in', inList(ids))
+      .limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as unknown;
     return { ok: true, row: isRow(row) ? { ...row } : null };
@@ -64,12 +76,16 @@ async function updateSubscription(
   slot: string,
   quantity: number,
 ): Promise<void> {
-  const resolved = await _resolveCustomerId(identifier);
-  const key = clean(resolved);
-  const raw = clean(identifier);
-  const filter = `customer_id.eq.${key},customer_id.eq.${raw}`;
+  const keys = await singleCustomerKeys(identifier);
+  // An empty key would be every keyless row's: nothing is written for nobody.
+  if (keys === null) throw new AppException(NO_CUSTOMER);
+  const { resolved } = keys;
   const existingRow = async (): Promise<Row | undefined> => {
-    const { data, error } = await db().from('customer_subscriptions').select('id').or(filter).limit(1);
+    const { data, error } = await db()
+      .from('customer_subscriptions')
+      .select('id')
+      .filter('customer_id', 'in', inList([keys.resolved, keys.raw]))
+      .limit(1);
     if (error) throw error;
     return (data ?? [])[0] as Row | undefined;
   };
@@ -107,16 +123,17 @@ async function updateSubscription(
     throw e;
   }
 
-  await mirrorOnCustomer(key, raw, slot, quantity);
+  await mirrorOnCustomer(customerKeysFilter('customers', keys), slot, quantity);
 }
 
 /** Litres and slot copied onto the customers row; the subscription is what the screens read. */
-async function mirrorOnCustomer(key: string, raw: string, slot: string, quantity: number): Promise<void> {
+async function mirrorOnCustomer(filter: string | null, slot: string, quantity: number): Promise<void> {
+  if (filter === null) return;
   try {
     const mirror: Row = {};
     if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
     mirror.delivery_timing = SecurityService.sanitizeText(slot);
-    await db().from('customers').update(mirror).or(`id.eq.${key},customer_id.eq.${raw}`);
+    await db().from('customers').update(mirror).or(filter);
   } catch {
     // A mirror only; the next schedule change writes it again.
   }
@@ -125,6 +142,7 @@ async function mirrorOnCustomer(key: string, raw: string, slot: string, quantity
 async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {
   try {
     const filter = await singleCustomerFilter('cancellation_requests', identifier, options);
+    if (filter === null) return [];
     const { data, error } = await db()
       .from('cancellation_requests')
       .select('*')
@@ -161,6 +179,7 @@ async function submitCancellation(
   reason: string,
   slot: string,
 ): Promise<void> {
+  if (identifierKey(identifier) === '') throw new AppException(NO_CUSTOMER);
   const row = cancellationRow(await _resolveCustomerId(identifier), date, reason, slot);
   try {
     await insertCancellations(row);
@@ -177,7 +196,7 @@ async function submitBulkCancellations(
   reason: string,
   slot: string,
 ): Promise<number> {
-  if (dates.length === 0) return 0;
+  if (dates.length === 0 || identifierKey(identifier) === '') return 0;
   const resolved = await _resolveCustomerId(identifier);
   const rows = dates.map((date) => cancellationRow(resolved, date, reason, slot));
   try {

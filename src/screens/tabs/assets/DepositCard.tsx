@@ -8,13 +8,21 @@ import type { DepositFigures } from './depositFigures';
 
 export interface DepositCardProps {
   figures: DepositFigures;
+  /** What the open refund request asks for; null when its row is not known (the refundable then). */
+  requestedRefund: number | null;
   loading: boolean;
   onReload: () => void;
   onRaiseRefund: () => void;
 }
 
 /** The security deposit: its total, what each kind of asset holds, and the refund entry. */
-export function DepositCard({ figures, loading, onReload, onRaiseRefund }: DepositCardProps) {
+export function DepositCard({
+  figures,
+  requestedRefund,
+  loading,
+  onReload,
+  onRaiseRefund,
+}: DepositCardProps) {
   const strip: [string, number][] = [
     ['1.0L Bottles', figures.oneLitreAmount],
     ['0.5L Bottles', figures.halfLitreAmount],
@@ -86,7 +94,7 @@ export function DepositCard({ figures, loading, onReload, onRaiseRefund }: Depos
       {figures.refundPending && (
         <Box sx={{ mt: 1.5 }}>
           <Notice tone="amber" icon={<HourglassIcon sx={{ fontSize: 18 }} />}>
-            {`Refund Request Under Review • ${formatRupeesCut(figures.refundable)} will be credited after bottle handover.`}
+            {`Refund Request Under Review • ${formatRupeesCut(requestedRefund ?? figures.refundable)} will be credited after bottle handover.`}
           </Notice>
         </Box>
       )}

@@ -28,6 +28,7 @@ const FAILED_SUMMARY: Row = { bottles_list: [], ice_boxes_list: [], deposits_lis
 let reads: string[];
 let summary: Row;
 let settings: Row | null;
+let payments: Row[];
 let submit: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
@@ -36,6 +37,7 @@ beforeEach(() => {
   reads = [];
   summary = SUMMARY;
   settings = { support_phone: '98400 12345' };
+  payments = [];
   vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockImplementation(async () => {
     reads.push('pricing');
     return { bottle_1l_deposit: 150, bottle_05l_deposit: 50, ice_box_deposit_amount: 250 };
@@ -51,6 +53,10 @@ beforeEach(() => {
   vi.spyOn(SupabaseAPI, 'fetchEnterpriseSettings').mockImplementation(async () => {
     reads.push('settings');
     return settings;
+  });
+  vi.spyOn(SupabaseAPI, 'fetchPayments').mockImplementation(async () => {
+    reads.push('payments');
+    return payments;
   });
   submit = vi.spyOn(SupabaseAPI, 'submitRefundRequest').mockResolvedValue('REF-42100123');
   vi.mocked(openIfPossible).mockClear();
@@ -81,7 +87,7 @@ function Home({ first }: { first: Row }) {
 async function setup(customer: Row = CUSTOMER) {
   const user = userEvent.setup();
   const view = renderScreen(<Home first={customer} />);
-  await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings']));
+  await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']));
   await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeInTheDocument());
   return { user, view };
 }
@@ -92,7 +98,7 @@ const refundSheet = () => screen.getByRole('dialog', { name: 'Raise Deposit Refu
 const alertText = () => screen.getByRole('alert', { hidden: true }).textContent;
 
 describe('DepositTab figures', () => {
-  it('loads the four reads in order and shows the ledger figures', async () => {
+  it('loads the five reads in order and shows the ledger figures', async () => {
     await setup();
     expect(total()).toBe('₹575');
     expect(screen.getByText('2 Total Assets')).toBeInTheDocument();
@@ -125,6 +131,45 @@ describe('DepositTab figures', () => {
     expect(reads).toHaveLength(readsBefore);
   });
 
+  it.each<[string, Row[], string]>([
+    [
+      'a partial request: the amount it asks for, not the marked deposits',
+      [
+        { payment_status: 'PAID', paid_amount: 575, billing_period: 'Security Deposit (Bottles & Assets)' },
+        { payment_status: 'REFUND_REQUESTED', status: 'PENDING', pending_amount: 150, total_amount: -150 },
+      ],
+      '₹150',
+    ],
+    [
+      'two requests: the newest one',
+      [
+        { payment_status: 'refund_requested', pending_amount: '250' },
+        { payment_status: 'REFUND_REQUESTED', pending_amount: 150 },
+      ],
+      '₹250',
+    ],
+    [
+      'no request row read: the refundable deposit',
+      [{ payment_status: 'PENDING', pending_amount: 455 }],
+      '₹575',
+    ],
+    [
+      'a request without a readable amount: the refundable deposit',
+      [{ payment_status: 'REFUND_REQUESTED' }],
+      '₹575',
+    ],
+  ])('the refund under review, %s', async (_name, rows, amount) => {
+    summary = {
+      ...SUMMARY,
+      deposits_list: DEPOSITS.map((row) => ({ ...row, deposit_status: 'REFUND_REQUESTED' })),
+    };
+    payments = rows;
+    await setup();
+    expect(
+      screen.getByText(`Refund Request Under Review • ${amount} will be credited after bottle handover.`),
+    ).toBeInTheDocument();
+  });
+
   it('a refund under way changes the card; the refresh button and a pull reload', async () => {
     noDepositRows();
     summary = {
@@ -139,7 +184,7 @@ describe('DepositTab figures', () => {
 
     reads = [];
     await user.click(screen.getByRole('button', { name: 'Reload Live Ledger' }));
-    await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings']));
+    await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']));
 
     reads = [];
     const list = screen.getByTestId('pull-to-refresh');
@@ -150,7 +195,7 @@ describe('DepositTab figures', () => {
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
     fireEvent.touchEnd(list);
-    await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings']));
+    await waitFor(() => expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']));
   });
 });
 
@@ -217,7 +262,7 @@ describe('refund sheet', () => {
       'FULL',
       575,
     );
-    expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings']);
+    expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']);
     expect(alertText()).toBe(
       '✅ Security Deposit Refund Request Raised!\nReference: REF-42100123\nAmount: ₹575',
     );
@@ -278,7 +323,7 @@ describe('refund sheet', () => {
     reads = [];
     await act(async () => answer('REF-00000001'));
     await waitFor(() => expect(alertText()).toContain('Reference: REF-00000001'));
-    expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings']);
+    expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']);
   });
 });
 

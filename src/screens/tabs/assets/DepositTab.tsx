@@ -14,7 +14,7 @@ import type { BrokenBottleOpening, BrokenBottleSheetProps } from './BrokenBottle
 import { supportPhoneOf } from './brokenBottleReport';
 import { ConditionCard } from './ConditionCard';
 import { DepositCard } from './DepositCard';
-import { depositFigures, type AssetSources, type DepositRates } from './depositFigures';
+import { depositFigures, openRefundAmount, type AssetSources, type DepositRates } from './depositFigures';
 import { LedgerCard, RotationCard } from './LedgerCard';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import type { RefundOpening, RefundRequest, RefundSheetProps } from './RefundSheet';
@@ -50,6 +50,7 @@ export function DepositTab({ customer }: DepositTabProps) {
             rates={data.rates}
             sources={data.sources}
             settings={data.settings}
+            payments={data.payments}
             refreshing={refreshing}
             reload={reload}
           />
@@ -70,12 +71,21 @@ interface DepositCardsProps extends Pick<DepositTabProps, 'customer'> {
   rates: DepositRates;
   sources: AssetSources;
   settings: Row | null;
+  payments: Row[];
   refreshing: boolean;
   reload: () => Promise<void>;
 }
 
 /** The cards worked out from a successful load, and the sheets they open. */
-function DepositCards({ customer, rates, sources, settings, refreshing, reload }: DepositCardsProps) {
+function DepositCards({
+  customer,
+  rates,
+  sources,
+  settings,
+  payments,
+  refreshing,
+  reload,
+}: DepositCardsProps) {
   const isShown = useIsShown();
   // Recomputed at every draw: a new home record changes the estimate without a reload.
   const figures = depositFigures(sources, customer, rates);
@@ -133,6 +143,7 @@ function DepositCards({ customer, rates, sources, settings, refreshing, reload }
     <>
       <DepositCard
         figures={figures}
+        requestedRefund={openRefundAmount(payments)}
         loading={refreshing}
         onReload={() => void reload()}
         onRaiseRefund={openRefund}

@@ -1,7 +1,7 @@
 // The deposit arithmetic of the assets tab: what the customer paid, holds and may claim back,
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
 import { datePart, roundHalfAway } from '../../../services/format';
-import { isRow, pick, textOf, toNumber, type Row } from '../../../services/loose';
+import { isRow, pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
 
 /** Deposit per unit of each kind of asset, in rupees. */
 export interface DepositRates {
@@ -97,6 +97,19 @@ export function isRefundPending(records: readonly Row[]): boolean {
     const status = textOf(row.deposit_status).toUpperCase();
     return status === 'REFUND_REQUESTED' || status === 'PENDING_REFUND';
   });
+}
+
+/**
+ * What the open refund request asks for: the `pending_amount` of the newest payments row whose
+ * status is "REFUND_REQUESTED" (any case). A partial request marks every deposit row all the
+ * same, so the deposit rows cannot tell; null when no such row was read or its amount is unreadable.
+ */
+export function openRefundAmount(payments: readonly Row[]): number | null {
+  const request = payments.find(
+    (row) => pickText(row, ['payment_status', 'status']).toUpperCase() === 'REFUND_REQUESTED',
+  );
+  const amount = request ? toNumber(request.pending_amount, Number.NaN) : Number.NaN;
+  return Number.isNaN(amount) ? null : amount;
 }
 
 /** A whole number from a value's text ("2" and 2 read as 2; "2.5" or "two" as 0). */

@@ -1,6 +1,8 @@
 // The deposit refund request: what is claimed, the checks before anything is sent, and the
 // bank text that the request carries.
 import { formatRupeesCut } from '../../../services/format';
+
+export { bankDetailsText } from '../../../domain/bankDetails';
 import type { DepositRates } from './depositFigures';
 
 export type RefundScope = 'FULL' | 'PARTIAL';
@@ -73,13 +75,6 @@ export function refundProblem(claim: number, cleaned: BankFields): string | null
   if (cleaned.confirmation !== cleaned.accountNumber) return 'Account numbers do not match. Please verify.';
   if (cleaned.ifsc === '') return 'Please enter your Bank IFSC Code.';
   return null;
-}
-
-/** "SBI - A/C: 1234 IFSC: SBIN0001234 - Customer"; the bank and holder only when given. */
-export function bankDetailsText(cleaned: BankFields): string {
-  const bank = cleaned.bankName === '' ? '' : `${cleaned.bankName} - `;
-  const holder = cleaned.holder === '' ? '' : ` - ${cleaned.holder}`;
-  return `${bank}A/C: ${cleaned.accountNumber} IFSC: ${cleaned.ifsc}${holder}`;
 }
 
 /** The three-line confirmation once the request is recorded. */

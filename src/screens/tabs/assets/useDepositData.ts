@@ -8,12 +8,14 @@ export interface DepositData {
   sources: AssetSources;
   /** The general business settings (support numbers), or null. */
   settings: Row | null;
+  /** The customer's payments rows, newest first: an open refund request's amount is there. */
+  payments: Row[];
 }
 
 const STRICT = { raiseOnFailure: true };
 
 /**
- * The four reads of the tab, one after another. A failed read raises: no deposit, count or
+ * The five reads of the tab, one after another. A failed read raises: no deposit, count or
  * refundable amount is worked out from rows that did not arrive.
  */
 export async function loadDepositData(customer: Row): Promise<DepositData> {
@@ -21,7 +23,8 @@ export async function loadDepositData(customer: Row): Promise<DepositData> {
   const deposits = await SupabaseAPI.fetchDeposits(customer, STRICT);
   const summary = await SupabaseAPI.fetchAssetSummary(customer, STRICT);
   const settings = await SupabaseAPI.fetchEnterpriseSettings(STRICT);
-  return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings };
+  const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
+  return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings, payments };
 }
 
 /**

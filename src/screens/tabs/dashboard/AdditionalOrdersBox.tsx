@@ -22,13 +22,15 @@ import { DashCard, StatusBadge } from './dashboardParts';
 import { cancelQuestion, orderCount, orderRowTexts } from './dashboardTexts';
 
 export interface AdditionalOrdersBoxProps {
+  /** The customer whose orders these are; a cancellation reaches only that customer's rows. */
+  customer: Row;
   orders: readonly Row[];
   /** The dashboard's full reload after a cancellation. */
   reload: () => Promise<void>;
 }
 
 /** The latest additional orders, with a cancel button on each one still scheduled. */
-export function AdditionalOrdersBox({ orders, reload }: AdditionalOrdersBoxProps) {
+export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrdersBoxProps) {
   const [asking, setAsking] = useState<Row | null>(null);
   const [shownQuestion, setShownQuestion] = useState('');
   const [cancelling, setCancelling] = useState<string | null>(null);
@@ -45,7 +47,7 @@ export function AdditionalOrdersBox({ orders, reload }: AdditionalOrdersBoxProps
     void run(async (isShown) => {
       setCancelling(id);
       try {
-        await SupabaseAPI.cancelAdditionalMilkOrder(id);
+        await SupabaseAPI.cancelAdditionalMilkOrder(customer, id);
         await reload();
         if (isShown()) {
           showSnackBar('Additional milk order cancelled successfully.', {

@@ -250,7 +250,10 @@ describe('cancelling an additional order', () => {
     expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent(
       'Failed to cancel order: Row is locked',
     );
-    expect(SupabaseAPI.cancelAdditionalMilkOrder).toHaveBeenCalledWith('o-1');
+    expect(SupabaseAPI.cancelAdditionalMilkOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'k1', customer_id: 'CUST-1' }),
+      'o-1',
+    );
     expect(loads()).toBe(1);
     expect(screen.getByText('1 Order')).toBeInTheDocument();
   });

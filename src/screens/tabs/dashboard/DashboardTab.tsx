@@ -64,6 +64,7 @@ export function DashboardTab({
         weeklyDeliveries: state.weeklyDeliveries,
         additionalOrders: state.additionalOrders,
         cancellations: state.cancellations,
+        deliveryStage: state.deliveryStage,
         record,
         payments: state.payments,
         activePendingPayment: state.activePendingPayment,
@@ -83,7 +84,7 @@ export function DashboardTab({
           checking={extraOrder.opening}
           subtitle="Need more milk? Select date & slot for extra delivery"
         />
-        <AdditionalOrdersBox orders={state?.additionalOrders ?? []} reload={reload} />
+        <AdditionalOrdersBox customer={record} orders={state?.additionalOrders ?? []} reload={reload} />
         <PaymentCards
           card={card}
           rate={state ? rateSummary(kind, quantity, state.ratePerLiter) : null}

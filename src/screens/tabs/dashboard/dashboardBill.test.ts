@@ -45,6 +45,7 @@ function bill(over: Partial<BillInputs>): number {
     weeklyDeliveries: [],
     additionalOrders: [],
     cancellations: [],
+    deliveryStage: 0,
     ...over,
   });
 }
@@ -116,6 +117,47 @@ describe('the cycle’s bill', () => {
       140 + 97.5,
     ],
     [
+      'rows written ahead: only the days before today, today’s once its milk is on its way',
+      {
+        weeklyDeliveries: [
+          regular('2026-01-11', { delivery_status: 'SCHEDULED' }),
+          regular('2026-01-08', { delivery_status: 'SCHEDULED' }),
+          regular('2026-01-07', { delivery_status: 'SCHEDULED' }),
+          ...week,
+        ],
+      },
+      3 * 97.5,
+    ],
+    [
+      'today’s row counts while its milk is on its way',
+      { weeklyDeliveries: [regular('2026-01-08'), regular('2026-01-07'), ...week], deliveryStage: 1 },
+      4 * 97.5,
+    ],
+    [
+      'today’s row says delivered, whatever today’s delivery read found',
+      { weeklyDeliveries: [regular('2026-01-07'), ...week], deliveryStage: 0 },
+      4 * 97.5,
+    ],
+    [
+      'today’s row delivered, but the day taken off',
+      {
+        weeklyDeliveries: [regular('2026-01-07'), ...week],
+        deliveryStage: 3,
+        cancellations: [{ cancellation_date: '2026-01-07', approval_status: 'REQUESTED' }],
+      },
+      3 * 97.5,
+    ],
+    [
+      'a weekday plan on Monday morning: Monday to Friday written ahead bill nothing yet',
+      {
+        today: d(5),
+        weeklyDeliveries: [9, 8, 7, 6, 5].map((day) =>
+          regular(`2026-01-0${day}`, { delivery_status: 'SCHEDULED' }),
+        ),
+      },
+      0,
+    ],
+    [
       'no regular rows in the week: the days so far (Sun–Wed) less the days off, plus the order',
       { weeklyDeliveries: [thursdayOrder], cancellations: [approvedOff('2026-01-05')] },
       3 * 97.5 + 130,
@@ -177,6 +219,7 @@ function card(over: Partial<PaymentCardInputs>) {
     weeklyDeliveries: [],
     additionalOrders: [],
     cancellations: [],
+    deliveryStage: 0,
     record: { payment_period: 'Weekly' },
     payments: [],
     activePendingPayment: null,
@@ -233,12 +276,47 @@ describe('the payment status card', () => {
       'active | Active 📅 | NO DUES TODAY ✅ | Due Saturday (3 days left)',
     ],
     [
-      'a bill of 0 (every day off) owes nothing',
+      'a bill of 0 (every day off) is not a paid one',
       {
         today: d(4),
         cancellations: [approvedOff('2026-01-04')],
       },
+      'active | Active 📅 | NO DUES TODAY ✅ | Due Saturday (6 days left)',
+    ],
+    [
+      'a Sunday with the week written ahead, nothing delivered yet',
+      {
+        today: d(4),
+        weeklyDeliveries: [10, 9, 8, 7, 6, 5, 4].map((day) =>
+          regular(`2026-01-${String(day).padStart(2, '0')}`, { delivery_status: 'SCHEDULED' }),
+        ),
+      },
+      'active | Active 📅 | NO DUES TODAY ✅ | Due Saturday (6 days left)',
+    ],
+    [
+      'a bill of 0 with a payment of it of at least ₹1 is paid',
+      { today: d(4), cancellations: [approvedOff('2026-01-04')], payments: [PAID(1, '2026-01-04')] },
       'paid | Paid ✅ | PAID ✅ | Cycle: WEEKLY',
+    ],
+    [
+      'on the due day a bill of 0 asks for nothing',
+      {
+        today: d(10),
+        cancellations: [4, 5, 6, 7, 8, 9, 10].map((day) =>
+          approvedOff(`2026-01-${String(day).padStart(2, '0')}`),
+        ),
+      },
+      'active | Active 📅 | NO DUES TODAY ✅ | Due Today (Saturday)',
+    ],
+    [
+      'daily with today off asks for nothing',
+      { kind: 'daily', cancellations: [approvedOff('2026-01-07')], record: { payment_period: 'Daily' } },
+      'active | Active 📅 | NO DUES TODAY ✅ | Due Today (Daily)',
+    ],
+    [
+      'monthly on the 1st taken off asks for nothing',
+      { kind: 'monthly', today: d(1, 2), cancellations: [approvedOff('2026-02-01')] },
+      'active | Active 📅 | NO DUES TODAY ✅ | Due Today (1st of Month)',
     ],
     [
       'a bill of 0 with an earlier cycle’s dues asks for those',

@@ -11,11 +11,18 @@ import {
   type CycleKind,
 } from '../../../domain/billingCycle';
 import { additionalOrderStatus, isAdditionalOrder } from '../../../domain/additionalOrders';
+import { billsRegularRow, type BilledWindow } from '../../../domain/billedDeliveries';
 import { daysOff } from '../../../domain/daysOff';
-import { amountStillToPay, isCycleSettled } from '../../../domain/settlement';
+import {
+  amountStillToPay,
+  countsTowardsCycle,
+  isCycleSettled,
+  paidAmountOf,
+} from '../../../domain/settlement';
 import { datePart, parseYmd, roundHalfAway, shortDate, toYmd } from '../../../services/format';
 import { pickText, textOf, toNumber, type Row } from '../../../services/loose';
 import { pendingAmountOf } from './dashboardLoad';
+import type { DeliveryStage } from './deliveryState';
 
 /** A number, or NaN when the value is missing or unreadable. */
 const numberOrNaN = (value: unknown) => toNumber(value, Number.NaN);
@@ -34,15 +41,27 @@ export interface BillInputs {
   weeklyDeliveries: readonly Row[];
   additionalOrders: readonly Row[];
   cancellations: readonly Row[];
+  /**
+   * Today's delivery stage: from 1 (on its way) to 3 (delivered) today's row is billed, as it is
+   * when the row's own status says so.
+   */
+  deliveryStage: DeliveryStage;
 }
 
-/** The regular deliveries' part of a weekly bill: each row's amount, cancelled ones left out. */
-function weekDeliveriesAmount(rows: readonly Row[], start: Date, quantity: number, rate: number): number {
+/**
+ * The regular deliveries' part of a weekly bill: each row's amount, cancelled ones left out,
+ * and only the days up to today (today's once its milk is on its way or delivered).
+ */
+function weekDeliveriesAmount(
+  rows: readonly Row[],
+  window: BilledWindow,
+  quantity: number,
+  rate: number,
+): number {
   let sum = 0;
   for (const row of rows) {
     if (textOf(row.delivery_status).toUpperCase() === 'CANCELLED') continue;
-    const day = rowDate(row, ['delivery_date', 'created_at']);
-    if (day !== null && day < start) continue;
+    if (!billsRegularRow(row, window)) continue;
     const total = numberOrNaN(row.total_amount);
     sum += Number.isNaN(total)
       ? toNumber(row.quantity, quantity) * toNumber(row.rate_per_liter, rate)
@@ -92,13 +111,16 @@ export function cycleAmount(input: BillInputs): number {
   };
 
   let amount: number;
-  const regular = input.weeklyDeliveries.filter((row) => !isAdditionalOrder(row));
-  if (kind === 'daily') amount = off.has(toYmd(today)) ? 0 : daily;
-  else if (kind === 'monthly') amount = billedDays(31) * daily;
-  else if (regular.length > 0) amount = weekDeliveriesAmount(regular, start, quantity, rate);
-  else amount = billedDays(7) * daily;
-
   const end = cycleEnd(kind, today);
+  const todayOff = off.has(toYmd(today));
+  const regular = input.weeklyDeliveries.filter((row) => !isAdditionalOrder(row));
+  if (kind === 'daily') amount = todayOff ? 0 : daily;
+  else if (kind === 'monthly') amount = billedDays(31) * daily;
+  else if (regular.length > 0) {
+    const window = { start, end, today, todayOff, todayDelivered: input.deliveryStage >= 1 };
+    amount = weekDeliveriesAmount(regular, window, quantity, rate);
+  } else amount = billedDays(7) * daily;
+
   for (const order of cycleAdditionalOrders(input.additionalOrders, input.weeklyDeliveries, start, end)) {
     const total = numberOrNaN(order.total_amount);
     amount += Number.isNaN(total) ? toNumber(order.quantity, 0) * rate : total;
@@ -155,18 +177,28 @@ export interface PaymentCardInputs extends BillInputs {
 }
 
 /**
+ * Whether the payments towards the cycle pay it: together they cover its bill; a bill of 0 or
+ * less only by a payment of at least ₹1 (a bill of 0 is not a paid one).
+ */
+function paysCycle(bill: number, payments: readonly Row[], start: Date): boolean {
+  if (bill > 0) return isCycleSettled(bill, payments, start);
+  return payments.some((row) => countsTowardsCycle(row, start) && paidAmountOf(row) >= 1);
+}
+
+/**
  * The payment status card. The cycle is paid once the payments made towards it cover its bill,
- * or when the record says exactly "PAID" with nothing pending; a bill of 0 owes nothing and
- * counts as paid unless an earlier cycle's dues are still open. Otherwise the amount asked is
- * the dues carried over, else what is still to pay of this cycle's bill.
+ * or when the record says exactly "PAID" with nothing pending. Otherwise the amount asked is
+ * the dues carried over, else what is still to pay of this cycle's bill; on the due day a bill
+ * of 0 with nothing carried over asks for nothing.
  */
 export function paymentCard(input: PaymentCardInputs): PaymentCard {
   const today = startOfDay(input.today);
   const start = cycleStart(input.kind, today);
   const bill = cycleAmount(input);
   const dues = carriedOverDues(input.activePendingPayment, start);
-  const settled = bill > 0 ? isCycleSettled(bill, input.payments, start) : dues <= 0;
-  const paid = settled || (input.record.payment_status === 'PAID' && input.pendingAmount <= 0);
+  const paid =
+    paysCycle(bill, input.payments, start) ||
+    (input.record.payment_status === 'PAID' && input.pendingAmount <= 0);
   if (paid) {
     const period = periodTextOf(input.record).toUpperCase();
     return { state: 'paid', pill: 'Paid ✅', main: 'PAID ✅', second: `Cycle: ${period}` };
@@ -181,14 +213,15 @@ export function paymentCard(input: PaymentCardInputs): PaymentCard {
     main: `DUE TODAY (₹${Math.trunc(asked)}) ⚠️`,
     second: `Due Today (${label})`,
   });
-  if (daysLeft === 0) return due('dueToday');
-  if (dues > 0) return due('carriedOver');
-  return {
+  const active = (second: string): PaymentCard => ({
     state: 'active',
     pill: 'Active 📅',
     main: 'NO DUES TODAY ✅',
-    second: `Due ${label} (${daysLeft} ${daysLeft === 1 ? 'day' : 'days'} left)`,
-  };
+    second,
+  });
+  if (daysLeft === 0) return asked > 0 ? due('dueToday') : active(`Due Today (${label})`);
+  if (dues > 0) return due('carriedOver');
+  return active(`Due ${label} (${daysLeft} ${daysLeft === 1 ? 'day' : 'days'} left)`);
 }
 
 /** "Tomorrow (1/1/2026)": tomorrow's date, whatever the plan's days. */

@@ -58,6 +58,7 @@ beforeEach(() => {
   ]);
   vi.spyOn(SupabaseAPI, 'fetchTodayDelivery').mockResolvedValue({ delivery_status: 'OUT_FOR_DELIVERY' });
   sync = vi.spyOn(SupabaseAPI, 'syncPendingDeliveryPayment').mockResolvedValue(undefined);
+  vi.spyOn(SupabaseAPI, 'retirePendingCycleBill').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -258,11 +259,28 @@ describe('the payment period sheet', () => {
       await screen.findByText('✅ Payment period updated to Monthly (1st of Month)!'),
     ).toBeInTheDocument();
     expect(update).toHaveBeenCalledWith(CUSTOMER, 'monthly');
+    // The week left behind keeps no open bill beside the month's.
+    expect(SupabaseAPI.retirePendingCycleBill).toHaveBeenCalledWith(
+      expect.objectContaining({ id: CUSTOMER.id }),
+      LABEL,
+    );
     expect(onCustomerPatched).toHaveBeenCalledWith({ payment_period: 'monthly', billing_cycle: 'monthly' });
     expect(within(balance()).getByText('01 Jan - 31 Jan 2026')).toBeInTheDocument();
     expect(within(balance()).getByText('DUE IN 25 DAYS')).toBeInTheDocument();
     expect(SupabaseAPI.fetchPayments).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('saving the current period again retires no bill', async () => {
+    vi.spyOn(SupabaseAPI, 'updatePaymentPeriod').mockResolvedValue(undefined);
+    const { user } = setup();
+    await user.click(await screen.findByRole('button', { name: 'Change' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Update Payment Time Period' });
+    await user.click(
+      within(sheet).getByRole('button', { name: 'Save & Set Payment Cycle to Weekly (Saturday) ➔' }),
+    );
+    expect(await screen.findByText('✅ Payment period updated to Weekly (Saturday)!')).toBeInTheDocument();
+    expect(SupabaseAPI.retirePendingCycleBill).not.toHaveBeenCalled();
   });
 
   it('a failed write says so, and the tab and record keep the old period', async () => {
@@ -277,6 +295,7 @@ describe('the payment period sheet', () => {
       ),
     ).toBeInTheDocument();
     expect(onCustomerPatched).not.toHaveBeenCalled();
+    expect(SupabaseAPI.retirePendingCycleBill).not.toHaveBeenCalled();
     expect(within(balance()).getByText(LABEL)).toBeInTheDocument();
     const sheet = screen.getByRole('dialog', { name: 'Update Payment Time Period' });
     expect(within(sheet).getByRole('button', { name: /^Save & Set Payment Cycle to Monthly/ })).toBeEnabled();

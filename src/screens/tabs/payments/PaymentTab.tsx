@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { AppConfig } from '../../../config';
-import type { CycleKind } from '../../../domain/billingCycle';
+import { billingPeriodLabel, type CycleKind } from '../../../domain/billingCycle';
 import { payeeOf } from '../../../domain/upi';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { copyText } from '../../../platform/clipboard';
@@ -84,9 +84,12 @@ export function PaymentTab({ customer, onPaid, onCustomerPatched }: PaymentTabPr
 
   const savePeriod = async (selected: CycleKind) => {
     try {
+      const left = selected === period ? null : billingPeriodLabel(period, new Date());
       await SupabaseAPI.updatePaymentPeriod(currentRecord(), selected);
       screen.adoptPeriod(selected);
       closeSheet();
+      // The cycle left behind keeps no open bill beside the new period's, which the next sync writes.
+      if (left !== null) await SupabaseAPI.retirePendingCycleBill(currentRecord(), left);
       await reload();
       if (isShown()) showSuccess(`✅ Payment period updated to ${periodTitle(selected)}!`);
     } catch (error) {

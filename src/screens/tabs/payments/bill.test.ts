@@ -130,6 +130,92 @@ describe('the bill of the week of Wednesday 7 January 2026', () => {
   });
 });
 
+// The delivery system writes the coming days' rows ahead as "SCHEDULED": only days up to today
+// are billed (today's only once its milk is delivered or on its way); additional orders stay
+// billed for the rest of the week, and nothing of the next week counts.
+describe('the week with rows written ahead', () => {
+  const ahead = (date: string, extra: Row = {}) =>
+    delivered(date, { delivery_status: 'SCHEDULED', ...extra });
+  const extra = (date: string) => ahead(date, { subscription_plan: 'Additional Order', total_amount: 65 });
+  const WEEK = [
+    ahead('2026-01-11'),
+    extra('2026-01-11'),
+    ahead('2026-01-10'),
+    extra('2026-01-09'),
+    ahead('2026-01-09'),
+    ahead('2026-01-08'),
+    ahead('2026-01-07'),
+    delivered('2026-01-06'),
+    delivered('2026-01-05'),
+    delivered('2026-01-04'),
+  ];
+
+  it.each<[string, Partial<BillSources>, Figures]>([
+    [
+      'Wednesday, today still being prepared: the three days before it and the order of the 9th',
+      { deliveries: WEEK, todayDelivery: { delivery_status: 'SCHEDULED' } },
+      { cycleDays: 7, deliveredDays: 3, litres: 4, due: 275, excludedDays: 0, additionalOrders: 1 },
+    ],
+    [
+      "Wednesday, today's milk on its way: today's row counts too",
+      { deliveries: WEEK, todayDelivery: onTheWay },
+      { cycleDays: 7, deliveredDays: 4, litres: 5, due: 345, excludedDays: 0, additionalOrders: 1 },
+    ],
+    [
+      "Wednesday, today's milk on its way but the day taken off",
+      { deliveries: WEEK, todayDelivery: onTheWay, cancellations: [off('2026-01-07', 'REQUESTED')] },
+      { cycleDays: 7, deliveredDays: 3, litres: 4, due: 275, excludedDays: 1, outForDelivery: false },
+    ],
+    [
+      "today's own row delivered, though today's delivery read is the order of the day",
+      {
+        deliveries: [delivered('2026-01-07'), ...WEEK.slice(-3)],
+        todayDelivery: { delivery_status: 'SCHEDULED', subscription_plan: 'Additional Order' },
+      },
+      { cycleDays: 7, deliveredDays: 4, litres: 4, due: 280, excludedDays: 0 },
+    ],
+    [
+      'Sunday, the first day, nothing delivered yet: only the order of the 9th',
+      { today: at('2026-01-04', 7), deliveries: WEEK.slice(0, 7), todayDelivery: null },
+      { cycleDays: 7, deliveredDays: 0, litres: 1, due: 65, excludedDays: 0, additionalOrders: 1 },
+    ],
+    [
+      'a weekday plan on Monday morning: no Sunday row, Monday to Friday written ahead',
+      {
+        today: at('2026-01-05', 6),
+        deliveries: ['2026-01-09', '2026-01-08', '2026-01-07', '2026-01-06', '2026-01-05'].map((d) =>
+          ahead(d),
+        ),
+        todayDelivery: { delivery_status: 'SCHEDULED' },
+      },
+      { cycleDays: 7, deliveredDays: 0, litres: 0, due: 0, excludedDays: 0 },
+    ],
+    [
+      "Saturday, all delivered: the next week's rows still do not count",
+      {
+        today: at('2026-01-10', 20),
+        deliveries: [
+          ahead('2026-01-11'),
+          extra('2026-01-11'),
+          ...[
+            '2026-01-10',
+            '2026-01-09',
+            '2026-01-08',
+            '2026-01-07',
+            '2026-01-06',
+            '2026-01-05',
+            '2026-01-04',
+          ].map((d) => delivered(d)),
+        ],
+        todayDelivery: { delivery_status: 'DELIVERED' },
+      },
+      { cycleDays: 7, deliveredDays: 7, litres: 7, due: 490, excludedDays: 0, additionalOrders: 0 },
+    ],
+  ])('%s', (_name, changes, figures) => {
+    expect(cycleBill(sources({ record: { milk_quantity: 1 }, rate: 70, ...changes }))).toMatchObject(figures);
+  });
+});
+
 describe('the bill of a day and of a month', () => {
   it.each<[string, CycleKind, string, Partial<BillSources>, Figures]>([
     [

@@ -11,10 +11,16 @@ import {
   type CycleKind,
 } from '../../../domain/billingCycle';
 import { isAdditionalOrder } from '../../../domain/additionalOrders';
+import {
+  ON_THE_WAY,
+  billsAdditionalRow,
+  billsRegularRow,
+  deliveryRowDate,
+} from '../../../domain/billedDeliveries';
 import { daysOff } from '../../../domain/daysOff';
 import { dailyQuantity } from '../../../domain/quantity';
 import { amountStillToPay, paidTowardsCycle } from '../../../domain/settlement';
-import { datePart, parseYmd, toYmd } from '../../../services/format';
+import { datePart, toYmd } from '../../../services/format';
 import { pickText, textOf, toNumber, type Row } from '../../../services/loose';
 
 /** What the bill is worked out from. */
@@ -50,8 +56,6 @@ export interface CycleBill {
   /** Today's milk is on its way (and today is not a day off). */
   outForDelivery: boolean;
 }
-
-const ON_THE_WAY = new Set(['OUT_FOR_DELIVERY', 'ASSIGNED', 'IN_TRANSIT', 'NEAR_CUSTOMER']);
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -92,18 +96,28 @@ function planBill(quantity: number, rate: number, cycleDays: number, delivered: 
   };
 }
 
-/** The week's bill from its delivery rows; a row dated today stops today being added again. */
+/**
+ * The week's bill from its delivery rows; a row dated today stops today being added again.
+ * Regular rows count up to today (today's only while its milk counts), additional orders up
+ * to the week's end: the rows written ahead for later days are not yet delivered.
+ */
 function weekRowsBill(sources: BillSources, quantity: number, today: TodayState, excluded: number) {
-  const start = cycleStart('weekly', sources.today).getTime();
+  const window = {
+    start: cycleStart('weekly', sources.today),
+    end: cycleEnd('weekly', sources.today),
+    today: sources.today,
+    todayOff: today.cancelled,
+    todayDelivered: today.counts,
+  };
   const todayYmd = toYmd(sources.today);
   const cycleRows = sources.deliveries.filter((row) => {
     if (textOf(row.delivery_status).toUpperCase() === 'CANCELLED') return false;
-    const day = parseYmd(rowDay(row));
-    return day === null || day.getTime() >= start;
+    const day = deliveryRowDate(row);
+    return day === null || day >= window.start;
   });
   const todayAdded = today.counts && !cycleRows.some((row) => rowDay(row) === todayYmd);
-  const additional = cycleRows.filter(isAdditionalOrder);
-  const regular = cycleRows.filter((row) => !isAdditionalOrder(row));
+  const additional = cycleRows.filter((row) => isAdditionalOrder(row) && billsAdditionalRow(row, window));
+  const regular = cycleRows.filter((row) => !isAdditionalOrder(row) && billsRegularRow(row, window));
   const dayAmount = quantity * sources.rate;
 
   let regularLitres = todayAdded ? quantity : 0;

@@ -163,6 +163,25 @@ describe('the receipt', () => {
     expect(receiptText(receipt)).toContain('\nPayment Date: -\n');
   });
 
+  it('shows and copies a refund request’s bank details masked, and leaves the row as stored', () => {
+    const bank = 'HDFC - A/C: 50100123456789 IFSC: HDFC0001234 - Priya Raman';
+    const refund: Row = {
+      id: 'r1',
+      invoice_number: 'REF-42100123',
+      reference_number: bank,
+      payment_method: 'BANK',
+    };
+    const receipt = receiptOf(refund, context);
+    expect(receipt.referenceNumber).toBe('HDFC - A/C: XXXX6789 - Priya Raman');
+    expect(receiptText(receipt)).toContain('\nReference No: HDFC - A/C: XXXX6789 - Priya Raman\n');
+    expect(refund.reference_number).toBe(bank);
+    // Without its own number the row's card and receipt would show the reference as the number.
+    const unnumbered = { id: 'r2', reference_number: bank };
+    for (const shown of [cardInvoiceNumber(unnumbered), receiptText(receiptOf(unnumbered, context))]) {
+      expect(shown).not.toMatch(/50100123|HDFC0001234/);
+    }
+  });
+
   it('dates a row by created_at when it has no payment date; no support number at all shows "-"', () => {
     const receipt = receiptOf(
       { created_at: '2026-01-06T09:15:00+05:30' },

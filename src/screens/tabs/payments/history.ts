@@ -1,4 +1,5 @@
 // The payment history: status filters, invoice numbers and the receipt of a payments row.
+import { maskedBankDetails } from '../../../domain/bankDetails';
 import { isPaidStatus, paidAmountOf } from '../../../domain/settlement';
 import { datePart, roundHalfAway } from '../../../services/format';
 import { pick, pickText, textOf, type Row } from '../../../services/loose';
@@ -49,8 +50,9 @@ function idPart(row: Row): string {
   return id === '' ? '001' : id.slice(0, 8).toUpperCase();
 }
 
+// A refund request keeps the customer's bank details in reference_number: never shown in full.
 function numberOf(row: Row): string {
-  return pickText(row, ['invoice_number', 'reference_number']);
+  return maskedBankDetails(pickText(row, ['invoice_number', 'reference_number']));
 }
 
 const fromReceiptNumber = (number: string) =>
@@ -118,7 +120,7 @@ export function receiptOf(row: Row, context: ReceiptContext): Receipt {
     paymentDate: paymentDateOf(row) || '-',
     billingPeriod: pickText(row, ['billing_period'], 'Weekly Milk Delivery'),
     paymentMethod: pickText(row, ['payment_method'], 'UPI'),
-    referenceNumber: pickText(row, ['reference_number', 'transaction_ref'], '-'),
+    referenceNumber: maskedBankDetails(pickText(row, ['reference_number', 'transaction_ref'], '-')),
     amount: storedAmount(row, ['paid_amount', 'total_amount']),
     status: statusWord(row) || 'PAID',
     company: pickText(context.settings, ['company_name'], 'Korvani Raw Milk'),
