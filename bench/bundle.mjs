@@ -1,7 +1,7 @@
 // Bundle-size report: builds the app, then prints the gzip size of what the first screen
-// loads (entry chunk, its static imports transitively, and their CSS) and of each lazily
-// loaded chunk, followed by the first-screen budget verdict. Always exits 0 unless the
-// build itself fails; it is a report, not a gate.
+// loads (entry chunk, its static imports transitively, and their CSS), of each lazily loaded
+// chunk and of what a signed-in open loads, followed by the first-screen budget verdict. Always
+// exits 0 unless the build itself fails; it is a report, not a gate.
 //
 // Usage: npm run bench:bundle            (runs `npm run build` first)
 //        node bench/bundle.mjs --no-build [distDir]   (reports on an existing build)
@@ -10,7 +10,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 163.4;
+const HOME = 'src/screens/home/HomeScreen.tsx';
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const dist = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist');
@@ -93,6 +94,13 @@ const lazyRows = lazy
 const lw = Math.max(...lazyRows.map((r) => r.key.length), 20) + 2;
 for (const r of lazyRows)
   console.log(`  ${pad(r.key, lw)}${pad(kb(r.own), 12)}adds ${kb(r.adds)}   ${r.file}`);
+
+if (manifest[HOME]) {
+  const home = sum(closure([HOME], firstScreen));
+  console.log(
+    `\nSigned-in open (first screen + home with the dashboard): ${kb(firstTotal + home)} (home adds ${kb(home)})`,
+  );
+}
 
 const ok = firstTotal <= BUDGET_KB * 1000;
 console.log(`\nBudget: first screen ${kb(firstTotal)} gzip ≤ ${BUDGET_KB} KB → ${ok ? 'OK' : 'OVER'}`);

@@ -1,10 +1,13 @@
 // The dashboard's load against the local stack: how many reads and requests one load and one
 // refresh tick make (goal: the ten reads, each once, and nothing once today's delivery is
 // delivered), and how long a load takes at 1,000 and at 100,000 customers with 2,000,000
-// deliveries (goal: the large median within 1.3x of the small one).
+// deliveries (goal: the large median within 1.3x of the small one). Exits 1 when a load makes
+// more than ten requests.
 import { SIZES, measure, randomCustomer, report, seed, withBench } from './lib.mjs';
 
 const GOAL = 1.3;
+const MAX_REQUESTS = 10;
+let tooMany = false;
 
 /** Every request the app's backend client sends while `run` runs, as "METHOD /path?query". */
 async function requestsDuring(run) {
@@ -92,6 +95,10 @@ await withBench(async ({ pool, load }) => {
       const counted = countingApi(operations, names);
       const first = await requestsDuring(() => dashboardLoad(record, counted.api));
       printCounts('one load', counted.calls, first.seen, names);
+      tooMany = first.seen.length > MAX_REQUESTS;
+      console.log(
+        `requests per load: ${first.seen.length} (goal ≤ ${MAX_REQUESTS}) → ${tooMany ? 'OVER' : 'OK'}`,
+      );
 
       const ticking = countingApi(operations, names);
       const onTheWay = await requestsDuring(() =>
@@ -113,3 +120,4 @@ await withBench(async ({ pool, load }) => {
   }
   report(results, GOAL);
 });
+if (tooMany) process.exit(1);

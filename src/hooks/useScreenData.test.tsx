@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '../services/valueNotifier';
 import { useScreenData, type ScreenDataOptions } from './useScreenData';
 
 /** A load whose answers the test hands out one by one, in any order. */
@@ -66,6 +67,20 @@ describe('useScreenData', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await answer(1, 'after trigger');
     expect(result.current.data).toBe('after trigger');
+  });
+
+  it('reloads at each notice of its source, and hears none once the screen has gone', async () => {
+    const { load, answer } = controlledLoads();
+    const source = new ValueNotifier(0);
+    const { result, unmount } = mount(load, { reloadOn: source });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => void (source.value += 1));
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, 'after notice');
+    expect(result.current.data).toBe('after notice');
+    unmount();
+    source.value += 1;
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a failed load keeps what is shown, says it failed and never rejects; a good reload clears it', async () => {

@@ -8,6 +8,11 @@ export interface ScreenDataOptions<T> {
   loadOnMount?: boolean;
   /** Reload whenever this value changes (compared with Object.is), not on the first draw. */
   trigger?: unknown;
+  /**
+   * Reload at each notice from this source. Unlike `trigger` it needs no redraw of the screen:
+   * only the load's own result redraws it.
+   */
+  reloadOn?: { subscribe: (listener: () => void) => () => void };
   /** Reload every `ms` milliseconds while `when` (asked at each tick) holds. */
   every?: { ms: number; when?: (data: T | undefined) => boolean };
 }
@@ -34,7 +39,7 @@ export interface ScreenData<T> {
  * overlapping loads end with the newest one's result on screen.
  */
 export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOptions<T> = {}): ScreenData<T> {
-  const { loadOnMount = true, trigger, every } = options;
+  const { loadOnMount = true, trigger, reloadOn, every } = options;
   const [state, setState] = useState<ShownLoad<T>>(NOTHING_SHOWN);
   const [refreshing, setRefreshing] = useState(loadOnMount);
   const inFlight = useRef(0);
@@ -93,6 +98,8 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
     lastTrigger.current = trigger;
     void reload();
   }, [trigger, reload]);
+
+  useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
 
   const everyMs = every?.ms;
   const when = useRef(every?.when);

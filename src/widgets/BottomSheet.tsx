@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { useBackDismiss } from '../navigation/backDismiss';
-import { CloseIcon } from './featureIcons';
+import { CloseIcon } from './icons';
 
 export interface BottomSheetProps {
   open: boolean;

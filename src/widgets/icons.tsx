@@ -45,4 +45,9 @@ export const PersonAddIcon = /* @__PURE__ */ materialIcon(
   'M15 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m-9-2V7H4v3H1v2h3v3h2v-3h3v-2zm9 4c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4',
   'PersonAdd',
 );
+// The snack bar's: it shows on the entry screens.
+export const CloseIcon = /* @__PURE__ */ materialIcon(
+  'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+  'Close',
+);
 // Bottom navigation: outlined when idle, filled when selected.

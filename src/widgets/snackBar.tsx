@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { COLORS } from '../theme';
-import { CloseIcon } from './featureIcons';
+import { CloseIcon } from './icons';
 import { snackClearance, type Span } from './snackPlacement';
 
 export const SNACK_GREEN = COLORS.snackGreen;

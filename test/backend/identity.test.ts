@@ -114,6 +114,53 @@ describe('resolveCustomerIds', () => {
     expect(await SupabaseAPI.resolveCustomerIds(' CUST-1 ')).toEqual(['CUST-1']);
     expect(await SupabaseAPI._resolveCustomerId(' CUST-1) ')).toBe('CUST-1)');
   });
+
+  it('looks a record up once for all the reads given it, and afresh for a new or changed record', async () => {
+    await seedCustomers();
+    const fetchSpy = countRequests();
+    const record = { id: 'key-priya', customer_id: 'CUST-3210-4821', mobile: '9876543210' };
+    const all = ['key-priya', 'CUST-3210-4821', 'key-priya-old', 'CUST-3210-0001'];
+    const answers = await Promise.all([1, 2, 3].map(() => SupabaseAPI.resolveCustomerIds(record)));
+    expect(answers.map((ids) => new Set(ids))).toEqual(answers.map(() => new Set(all)));
+    expect(await SupabaseAPI.resolveCustomerIds(record)).toHaveLength(4);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+
+    // The same figures in a new record (a new sign-in, a profile edit) and a changed mobile.
+    await SupabaseAPI.resolveCustomerIds({ ...record });
+    record.mobile = '9123456780';
+    expect(await SupabaseAPI.resolveCustomerIds(record)).toEqual([
+      'key-priya',
+      'CUST-3210-4821',
+      'key-arun',
+      'CUST-1111-2222',
+    ]);
+    expect(fetchSpy).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps no lookup that failed: the next read of the same record asks again', async () => {
+    await seedCustomers();
+    const record = { id: 'key-priya', customer_id: 'CUST-3210-4821', mobile: '9876543210' };
+    initBackend(await unreachableBaseUrl(), stackInfo().anonKey);
+    expect(await SupabaseAPI.resolveCustomerIds(record)).toEqual(['key-priya', 'CUST-3210-4821']);
+    connectBackend();
+    expect(await SupabaseAPI.resolveCustomerIds(record)).toHaveLength(4);
+  });
+
+  it('looks the same record up again on a new day', async () => {
+    await seedCustomers();
+    const fetchSpy = countRequests();
+    const record = { id: 'key-priya', customer_id: 'CUST-3210-4821', mobile: '9876543210' };
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 0, 7, 23, 59) });
+    try {
+      await SupabaseAPI.resolveCustomerIds(record);
+      await SupabaseAPI.resolveCustomerIds(record);
+      vi.setSystemTime(new Date(2026, 0, 8, 0, 1));
+      await SupabaseAPI.resolveCustomerIds(record);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('hostile identifiers never reach another customer', () => {

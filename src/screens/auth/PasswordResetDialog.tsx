@@ -17,7 +17,8 @@ import { SecurityService } from '../../services/securityService';
 import { sendNewOtp } from '../../services/otpDelivery';
 import { BRAND_GREEN, GREY, INK, COLORS } from '../../theme';
 import { LockIcon, LockResetIcon, PhoneIcon } from '../../widgets/icons';
-import { CheckCircleIcon, CloseIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
+import { CheckCircleIcon, PinIcon, RefreshIcon, SendIcon } from '../../widgets/featureIcons';
+import { CloseIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { showSnackBar, showSuccess } from '../../widgets/snackBar';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../../services/languageService';
@@ -7,16 +7,18 @@ import type { Row } from '../../services/loose';
 import { HomeScreen } from './HomeScreen';
 import { renderScreen } from '../screenTestHarness';
 
-// Each tab is replaced by a probe that counts its mounts, keeps a typed note as its own state
-// and hands its latest props to the test.
+// Each tab is replaced by a probe that counts its mounts and draws, keeps a typed note as its own
+// state and hands its latest props to the test.
 const probes = vi.hoisted(() => ({
   mounts: {} as Record<string, number>,
+  draws: {} as Record<string, number>,
   props: {} as Record<string, Record<string, unknown>>,
 }));
 
 function probe(name: string) {
   return function TabProbe(props: Record<string, unknown>) {
     probes.props[name] = props;
+    probes.draws[name] = (probes.draws[name] ?? 0) + 1;
     const [note, setNote] = useState('');
     // StrictMode runs a mount's effects twice; the ref keeps the count to real mounts.
     const counted = useRef(false);
@@ -57,28 +59,40 @@ const navItem = (label: string) => screen.getByRole('button', { name: label });
 const visibleTabs = () =>
   TABS.filter((_, i) => screen.getByTestId(`home-tab-${i}`).getAttribute('aria-hidden') !== 'true');
 
-function setup(record: Row = RECORD) {
+/** The home screen with every tab built: the dashboard at once, the others once their code is in. */
+async function setup(record: Row = RECORD) {
   const user = userEvent.setup();
   renderScreen(<HomeScreen customer={record} />);
+  await waitFor(() => expect(Object.keys(probes.mounts)).toHaveLength(TABS.length));
   return user;
 }
+
+type Rebuilds = { value: number };
+const rebuildsOf = (tab: string) => props(tab).homeRebuild as Rebuilds;
 
 describe('HomeScreen', () => {
   beforeEach(() => {
     LanguageService.languageNotifier.value = 'en';
     for (const key of Object.keys(probes.mounts)) delete probes.mounts[key];
+    for (const key of Object.keys(probes.draws)) delete probes.draws[key];
   });
 
-  it('builds all seven tabs once and keeps them alive; only the selected one is visible', async () => {
-    const user = setup();
-    expect(Object.keys(probes.mounts).sort()).toEqual([...TABS].sort());
+  it('builds the dashboard with the screen and the other six right after, each once', async () => {
+    renderScreen(<HomeScreen customer={RECORD} />);
+    expect(Object.keys(probes.mounts)).toEqual(['DashboardTab']);
+    await waitFor(() => expect(Object.keys(probes.mounts).sort()).toEqual([...TABS].sort()));
+    expect(Object.values(probes.mounts)).toEqual(TABS.map(() => 1));
+  });
+
+  it('keeps all seven tabs alive; only the selected one is visible, and a switch redraws no tab', async () => {
+    const user = await setup();
     expect(visibleTabs()).toEqual(['DashboardTab']);
     expect(screen.getByTestId('home-tab-1')).not.toBeVisible();
+    const draws = { ...probes.draws };
 
     await user.click(navItem('Timing'));
     expect(visibleTabs()).toEqual(['TimingTab']);
-    expect(props('TimingTab').active).toBe(true);
-    expect(props('DashboardTab').active).toBe(false);
+    expect(probes.draws).toEqual(draws);
     await user.type(screen.getByLabelText('TimingTab note'), 'half litre');
     await user.click(navItem('Reports'));
     expect(visibleTabs()).toEqual(['ReportTab']);
@@ -89,7 +103,7 @@ describe('HomeScreen', () => {
   });
 
   it('names the customer in the app bar and translates it with the labels, without rebuilding tabs', async () => {
-    setup({ id: 'k9', milk_quantity: 1 });
+    await setup({ id: 'k9', milk_quantity: 1 });
     expect(screen.getByText('Korvani')).toBeInTheDocument();
     expect(screen.getByTestId('home-customer-line')).toHaveTextContent('Valued Customer • k9');
     for (const label of ENGLISH) expect(navItem(label)).toBeInTheDocument();
@@ -103,7 +117,7 @@ describe('HomeScreen', () => {
   });
 
   it('onSwitchTab(4) selects payments exactly as a tap would', async () => {
-    setup();
+    await setup();
     expect(navItem('Home')).toHaveAttribute('aria-current', 'page');
     act(() => (props('DashboardTab').onSwitchTab as (i: number) => void)(4));
     expect(visibleTabs()).toEqual(['PaymentTab']);
@@ -112,8 +126,8 @@ describe('HomeScreen', () => {
     expect(navItem('Home')).not.toHaveAttribute('aria-current');
   });
 
-  it('shares one record: a replacement reaches every tab and the app bar', () => {
-    setup();
+  it('shares one record: a replacement reaches every tab and the app bar', async () => {
+    await setup();
     expect(customerOf('CancelTab')).toEqual(RECORD);
     expect(customerOf('CancelTab')).not.toBe(RECORD);
     const before = props('DashboardTab').customerRevision;
@@ -126,8 +140,8 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-customer-line')).toHaveTextContent('Priya R • CUST-3210-1234');
   });
 
-  it('onPaid marks the shared record paid for the tabs, not as a replacement for the dashboard', () => {
-    setup();
+  it('onPaid marks the shared record paid for the tabs, not as a replacement for the dashboard', async () => {
+    await setup();
     const revision = props('DashboardTab').customerRevision;
     act(() => (props('PaymentTab').onPaid as () => void)());
 
@@ -147,14 +161,15 @@ describe('HomeScreen', () => {
       async () => act(() => (props('ProfileTab').onCustomerUpdated as (c: Row) => void)({ ...RECORD })),
     ],
     ['a written field', async () => act(() => (props('PaymentTab').onPaid as () => void)())],
-  ])('hands the reloading tabs a new rebuild value on %s, and nothing on a plain redraw', async (_, act_) => {
-    const user = setup();
-    const before = props('CancelTab').homeRebuild;
-    expect(props('ProfileTab').homeRebuild).toBe(before);
+  ])('counts a rebuild for the reloading tabs on %s, and nothing on a plain redraw', async (_, act_) => {
+    const user = await setup();
+    const rebuilds = rebuildsOf('CancelTab');
+    expect(rebuildsOf('ProfileTab')).toBe(rebuilds);
+    expect(rebuilds.value).toBe(0);
     await user.type(screen.getByLabelText('DashboardTab note'), 'x');
-    expect(props('CancelTab').homeRebuild).toBe(before);
+    expect(rebuilds.value).toBe(0);
     await act_(user);
-    expect(props('CancelTab').homeRebuild).not.toBe(before);
-    expect(props('ProfileTab').homeRebuild).toBe(props('CancelTab').homeRebuild);
+    await waitFor(() => expect(rebuilds.value).toBe(1));
+    expect(rebuildsOf('ProfileTab')).toBe(rebuilds);
   });
 });

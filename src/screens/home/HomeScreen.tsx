@@ -1,56 +1,24 @@
-import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import {
-  AppBar,
-  BottomNavigation,
-  BottomNavigationAction,
-  Box,
-  Paper,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import type { SvgIconProps } from '@mui/material';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { LazyBoundary } from '../../navigation/lazyScreen';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
-import { useNotifier } from '../../services/valueNotifier';
-import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND, safeInset } from '../../theme';
+import { useNotifier, ValueNotifier } from '../../services/valueNotifier';
+import { HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
-import {
-  BarChartIcon,
-  BarChartOutlinedIcon,
-  HomeIcon,
-  HomeOutlinedIcon,
-  NoEntryIcon,
-  NoEntryOutlinedIcon,
-  PaymentIcon,
-  PaymentOutlinedIcon,
-  PersonIcon,
-  PersonOutlinedIcon,
-  ScheduleIcon,
-  ScheduleOutlinedIcon,
-  StorageBoxIcon,
-  StorageBoxOutlinedIcon,
-} from '../../widgets/featureIcons';
 import { CustomerLine } from './CustomerLine';
-import { CancelTab } from '../tabs/cancel/CancelTab';
+import { HomeNavigationBar, NAV_ITEMS } from './HomeNavigationBar';
+import {
+  CancelTab,
+  DepositTab,
+  PaymentTab,
+  ProfileTab,
+  ReportTab,
+  TimingTab,
+  loadLaterTabs,
+} from './laterTabs';
 import { DashboardTab } from '../tabs/dashboard/DashboardTab';
-import { DepositTab } from '../tabs/assets/DepositTab';
-import { PaymentTab } from '../tabs/payments/PaymentTab';
-import { ProfileTab } from '../tabs/profile/ProfileTab';
-import { ReportTab } from '../tabs/reports/ReportTab';
-import { TimingTab } from '../tabs/timing/TimingTab';
-
-type Icon = ComponentType<SvgIconProps>;
-
-// In index order: 0 dashboard, 1 timing, 2 cancellation, 3 assets, 4 payments, 5 reports, 6 profile.
-const NAV_ITEMS: readonly { labelKey: string; icon: Icon; selectedIcon: Icon }[] = [
-  { labelKey: 'nav_home', icon: HomeOutlinedIcon, selectedIcon: HomeIcon },
-  { labelKey: 'nav_timing', icon: ScheduleOutlinedIcon, selectedIcon: ScheduleIcon },
-  { labelKey: 'nav_cancel', icon: NoEntryOutlinedIcon, selectedIcon: NoEntryIcon },
-  { labelKey: 'nav_assets', icon: StorageBoxOutlinedIcon, selectedIcon: StorageBoxIcon },
-  { labelKey: 'nav_payment', icon: PaymentOutlinedIcon, selectedIcon: PaymentIcon },
-  { labelKey: 'nav_reports', icon: BarChartOutlinedIcon, selectedIcon: BarChartIcon },
-  { labelKey: 'nav_profile', icon: PersonOutlinedIcon, selectedIcon: PersonIcon },
-];
+import type { HomeRebuilds } from '../tabs/tabProps';
 
 interface SharedRecord {
   customer: Row;
@@ -58,11 +26,104 @@ interface SharedRecord {
   revision: number;
 }
 
+/** Runs `work` once the browser is idle after the first paint; the returned function cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+/**
+ * One tab's page. Memoised, with its tab element made once per record, so that a tab
+ * switch redraws only the two pages whose visibility changes, not every tab's tree.
+ */
+const TabPage = memo(function TabPage({
+  index,
+  visible,
+  children,
+}: {
+  index: number;
+  visible: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      data-testid={`home-tab-${index}`}
+      aria-hidden={!visible}
+      inert={!visible}
+      // Hidden tabs keep their layout and scroll position.
+      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', visibility: visible ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </Box>
+  );
+});
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const HomeAppBar = memo(function HomeAppBar({ record }: { record: Row; language: string }) {
+  const tr = LanguageService.tr;
+  return (
+    <AppBar position="static" sx={{ borderBottom: `1px solid ${HAIRLINE}` }}>
+      <Toolbar sx={{ gap: 1.5, px: 2, minHeight: 64 }}>
+        <AppLogo size={40} compact decorative />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            component="h1"
+            sx={{ ...oneLine, fontSize: 18, fontWeight: 700, color: INK, lineHeight: 1.25 }}
+          >
+            {tr('app_title')}
+          </Typography>
+          <CustomerLine record={record} fallbackName={tr('valued_customer')} />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/**
+ * Counts the screen's rebuilds (a new or changed record, a tab switch, a language change) for
+ * the tabs that reload at each, without redrawing them; the first build counts nothing. Counted
+ * in a task of its own, so that the reloads it starts do not hold up the tap's paint.
+ */
+function useRebuildCount(rebuild: unknown): HomeRebuilds {
+  const [rebuilds] = useState(() => new ValueNotifier(0));
+  const last = useRef<unknown>(null);
+  useEffect(() => {
+    const changed = last.current !== null && last.current !== rebuild;
+    last.current = rebuild;
+    if (!changed) return;
+    // Rebuilds in quick succession are counted once, after the last.
+    const count = setTimeout(() => void (rebuilds.value += 1), 0);
+    return () => clearTimeout(count);
+  }, [rebuilds, rebuild]);
+  return rebuilds;
+}
+
 /** The signed-in customer's main screen: seven tabs over one shared customer record. */
 export function HomeScreen({ customer }: { customer?: Row | null }) {
   const language = useNotifier(LanguageService.languageNotifier);
   const [shared, setShared] = useState<SharedRecord>(() => ({ customer: { ...customer }, revision: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The dashboard's code comes with this screen; the other tabs' code is fetched once it has
+  // been drawn, and those tabs are built as soon as it is here (or at once on a tap).
+  const [laterTabs, setLaterTabs] = useState(false);
+
+  useEffect(() => {
+    let gone = false;
+    const build = () => {
+      if (!gone) setLaterTabs(true);
+    };
+    // A failed fetch builds them too: each tab then offers its own retry.
+    const cancel = whenIdle(() => void loadLaterTabs().then(build, build));
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
 
   const onCustomerUpdated = useCallback((next: Row) => {
     setShared((s) => ({ customer: next, revision: s.revision + 1 }));
@@ -72,122 +133,47 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
   }, []);
   const onPaid = useCallback(() => onCustomerPatched({ is_paid: true }), [onCustomerPatched]);
   const onSwitchTab = useCallback((index: number) => {
-    if (Number.isInteger(index) && index >= 0 && index < NAV_ITEMS.length) setCurrentIndex(index);
+    if (!Number.isInteger(index) || index < 0 || index >= NAV_ITEMS.length) return;
+    setCurrentIndex(index);
+    setLaterTabs(true);
   }, []);
 
   const record = shared.customer;
-  const tab = (index: number) => ({ customer: record, active: index === currentIndex });
-  // What the cancellation and profile tabs reload on: every rebuild of this screen.
-  const homeRebuild = useMemo(() => ({ record, currentIndex, language }), [record, currentIndex, language]);
-  // Built once and kept mounted; only the visible one is shown.
-  const pages: ReactNode[] = [
-    <DashboardTab
-      {...tab(0)}
-      customerRevision={shared.revision}
-      onSwitchTab={onSwitchTab}
-      onCustomerUpdated={onCustomerUpdated}
-    />,
-    <TimingTab {...tab(1)} onCustomerUpdated={onCustomerUpdated} />,
-    <CancelTab {...tab(2)} homeRebuild={homeRebuild} />,
-    <DepositTab {...tab(3)} />,
-    <PaymentTab {...tab(4)} onPaid={onPaid} onCustomerPatched={onCustomerPatched} />,
-    <ReportTab {...tab(5)} />,
-    <ProfileTab {...tab(6)} homeRebuild={homeRebuild} onCustomerUpdated={onCustomerUpdated} />,
-  ];
-
-  const tr = LanguageService.tr;
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  const revision = shared.revision;
+  const homeRebuild = useRebuildCount(
+    useMemo(() => ({ record, currentIndex, language }), [record, currentIndex, language]),
+  );
+  // Made anew only when the record changes (then every tab redraws), not on a tab switch; the
+  // tabs with translated texts follow the language themselves.
+  const pages = useMemo(() => {
+    const later = (tab: ReactNode) => (laterTabs ? <LazyBoundary>{tab}</LazyBoundary> : null);
+    return [
+      <DashboardTab
+        customer={record}
+        customerRevision={revision}
+        onSwitchTab={onSwitchTab}
+        onCustomerUpdated={onCustomerUpdated}
+      />,
+      later(<TimingTab customer={record} onCustomerUpdated={onCustomerUpdated} />),
+      later(<CancelTab customer={record} homeRebuild={homeRebuild} />),
+      later(<DepositTab customer={record} />),
+      later(<PaymentTab customer={record} onPaid={onPaid} onCustomerPatched={onCustomerPatched} />),
+      later(<ReportTab customer={record} />),
+      later(<ProfileTab customer={record} homeRebuild={homeRebuild} onCustomerUpdated={onCustomerUpdated} />),
+    ];
+  }, [record, revision, laterTabs, homeRebuild, onSwitchTab, onCustomerUpdated, onCustomerPatched, onPaid]);
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_BACKGROUND }}>
-      <AppBar position="static" sx={{ borderBottom: `1px solid ${HAIRLINE}` }}>
-        <Toolbar sx={{ gap: 1.5, px: 2, minHeight: 64 }}>
-          <AppLogo size={40} compact decorative />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography
-              component="h1"
-              sx={{ ...oneLine, fontSize: 18, fontWeight: 700, color: INK, lineHeight: 1.25 }}
-            >
-              {tr('app_title')}
-            </Typography>
-            <CustomerLine record={record} fallbackName={tr('valued_customer')} />
-          </Box>
-        </Toolbar>
-      </AppBar>
-
+      <HomeAppBar record={record} language={language} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {pages.map((page, index) => {
-          const visible = index === currentIndex;
-          return (
-            <Box
-              key={index}
-              data-testid={`home-tab-${index}`}
-              aria-hidden={!visible}
-              inert={!visible}
-              // Hidden tabs keep their layout and scroll position.
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflowY: 'auto',
-                visibility: visible ? 'visible' : 'hidden',
-              }}
-            >
-              {page}
-            </Box>
-          );
-        })}
+        {pages.map((page, index) => (
+          <TabPage key={index} index={index} visible={index === currentIndex}>
+            {page}
+          </TabPage>
+        ))}
       </Box>
-
-      <Paper
-        square
-        elevation={0}
-        sx={{
-          borderTop: `1px solid ${HAIRLINE}`,
-          pb: safeInset('bottom'),
-          pl: safeInset('left'),
-          pr: safeInset('right'),
-          bgcolor: '#FFFFFF',
-        }}
-      >
-        <BottomNavigation
-          showLabels
-          value={currentIndex}
-          onChange={(_, index: number) => setCurrentIndex(index)}
-          sx={{ height: 62, bgcolor: 'transparent' }}
-        >
-          {NAV_ITEMS.map(({ labelKey, icon: Outlined, selectedIcon: Filled }, index) => {
-            const selected = index === currentIndex;
-            const IconView = selected ? Filled : Outlined;
-            return (
-              <BottomNavigationAction
-                key={labelKey}
-                label={tr(labelKey)}
-                icon={<IconView sx={{ fontSize: 23 }} />}
-                aria-current={selected ? 'page' : undefined}
-                sx={{
-                  // Each item as wide as its label, the room left shared out: long Tamil
-                  // labels fit beside short ones.
-                  flex: '1 1 auto',
-                  minWidth: 0,
-                  px: 0,
-                  color: GREY,
-                  '&.Mui-selected': { color: BRAND_GREEN },
-                  '& .MuiBottomNavigationAction-label': {
-                    ...oneLine,
-                    maxWidth: '100%',
-                    mt: 0.25,
-                    fontSize: 10,
-                    fontWeight: 500,
-                    // Tamil labels are long for seven items on a narrow phone.
-                    letterSpacing: '-0.02em',
-                    '&.Mui-selected': { fontSize: 10, fontWeight: 700 },
-                  },
-                }}
-              />
-            );
-          })}
-        </BottomNavigation>
-      </Paper>
+      <HomeNavigationBar currentIndex={currentIndex} onSelect={onSwitchTab} />
     </Box>
   );
 }

@@ -13,7 +13,7 @@ import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { COLORS, GREY, INK, PAGE_BACKGROUND, SHADOWS } from '../../theme';
 import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
-import { CloseIcon } from '../../widgets/featureIcons';
+import { CloseIcon } from '../../widgets/icons';
 import { AmountBox, NoPayeeBox, PayeeBox, QrCodeBox } from './depositSheetParts';
 import { hasPayee, qrImageUrl, upiPaymentLink, type Payee } from './plan';
 import type { SheetPayment } from './useOnboarding';

@@ -1,19 +1,20 @@
 import type { Row } from '../../services/loose';
+import type { ValueNotifier } from '../../services/valueNotifier';
 
-/** What every home tab is given. Tabs stay mounted while hidden. */
+/** What every home tab is given. Tabs stay mounted while hidden and are not told which is shown. */
 export interface HomeTabProps {
   /** The home screen's customer record, shared by every tab. */
   customer: Row;
-  /** Whether this tab is the visible one. */
-  active: boolean;
 }
 
 /**
- * For the tabs that reload whenever the home screen rebuilds: a new value at every rebuild (a tab
- * switch, a language change, a new or changed record), to take as their reload trigger.
+ * Counts the home screen's rebuilds (a tab switch, a language change, a new or changed record).
+ * A tab that reloads at every rebuild listens to it, so a tab switch need not redraw that tab.
  */
+export type HomeRebuilds = ValueNotifier<number>;
+
 export interface HomeRebuildProps {
-  homeRebuild: unknown;
+  homeRebuild: HomeRebuilds;
 }
 
 /** Hands the home screen a whole new record, which every tab then receives. */

@@ -45,7 +45,54 @@ export async function _resolveCustomerId(identifier: string, options?: ReadOptio
  * own identifiers, then those of every customers row sharing its ten-digit mobile number. A
  * failed lookup leaves the identifiers found so far, or raises when the caller asks for that.
  */
-export async function resolveCustomerIds(value: unknown, options?: ReadOptions): Promise<string[]> {
+export function resolveCustomerIds(value: unknown, options?: ReadOptions): Promise<string[]> {
+  if (!isRow(value)) return lookUpCustomerIds(value).then((found) => idsOf(found, options));
+  const key = identityKey(value);
+  let resolution = resolutions.get(value);
+  if (resolution?.key !== key) {
+    const started = { key, found: lookUpCustomerIds(value) };
+    // A lookup that failed is not kept: the next read tries again.
+    void started.found.then((found) => {
+      if (found.failed && resolutions.get(value) === started) resolutions.delete(value);
+    });
+    resolutions.set(value, started);
+    resolution = started;
+  }
+  return resolution.found.then((found) => idsOf(found, options));
+}
+
+/** What one lookup found, and the failure that cut it short, if one did. */
+interface FoundIds {
+  ids: string[];
+  failed: boolean;
+  failure?: unknown;
+}
+
+function idsOf(found: FoundIds, options?: ReadOptions): string[] {
+  if (found.failed) fallbackOr(options, found.failure, undefined);
+  return [...found.ids];
+}
+
+/**
+ * One lookup per record object: the reads of one load (and of the tabs given the same record)
+ * share it while the local day, the record's identifiers and its mobile stay as they were. A
+ * changed profile or mobile and a new sign-in hand the screens a new record, resolved afresh.
+ */
+const resolutions = new WeakMap<Row, { key: string; found: Promise<FoundIds> }>();
+
+function identityKey(record: Row): string {
+  const now = new Date();
+  const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+  return JSON.stringify([
+    day,
+    textOf(record.id),
+    textOf(record.customer_id),
+    pickText(record, ['mobile', 'phone']),
+  ]);
+}
+
+async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
+  const found: FoundIds = { ids: [], failed: false };
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
@@ -75,7 +122,8 @@ export async function resolveCustomerIds(value: unknown, options?: ReadOptions):
       }
     } catch (e) {
       // Go on with what the value itself holds.
-      fallbackOr(options, e, undefined);
+      found.failed = true;
+      found.failure = e;
     }
   }
 
@@ -93,11 +141,13 @@ export async function resolveCustomerIds(value: unknown, options?: ReadOptions):
       }
     } catch (e) {
       // Go on with the identifiers found so far.
-      fallbackOr(options, e, undefined);
+      if (!found.failed) found.failure = e;
+      found.failed = true;
     }
   }
 
-  return [...ids];
+  found.ids = [...ids];
+  return found;
 }
 
 /** The identifier a backend call is given: `id`, else `customer_id`, else the empty text. */

@@ -1,7 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
-import { CloseIcon, OpenInNewIcon, PlaceIcon } from '../featureIcons';
+import { OpenInNewIcon, PlaceIcon } from '../featureIcons';
+import { CloseIcon } from '../icons';
 
 export function TitleBar({ onOpenExternal, onClose }: { onOpenExternal(): void; onClose(): void }) {
   return (

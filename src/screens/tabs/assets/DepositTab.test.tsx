@@ -81,7 +81,7 @@ function Home({ first }: { first: Row }) {
   useEffect(() => {
     home.handRecord = setCustomer;
   }, []);
-  return <DepositTab customer={customer} active />;
+  return <DepositTab customer={customer} />;
 }
 
 async function setup(customer: Row = CUSTOMER) {

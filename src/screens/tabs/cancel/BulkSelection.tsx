@@ -2,7 +2,8 @@ import { Box, Button, Chip, IconButton, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { dayRangeText } from '../../../services/format';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../../theme';
-import { CloseIcon, DateRangeIcon } from '../../../widgets/featureIcons';
+import { DateRangeIcon } from '../../../widgets/featureIcons';
+import { CloseIcon } from '../../../widgets/icons';
 import { FieldLabel } from './FieldLabel';
 import type { CancelTabState } from './useCancelTab';
 

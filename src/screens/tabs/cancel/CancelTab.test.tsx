@@ -1,16 +1,19 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../../services/api';
 import type { Row } from '../../../services/loose';
 import { appTheme } from '../../../theme';
+import { ValueNotifier } from '../../../services/valueNotifier';
 import { SnackBarHost } from '../../../widgets/snackBar';
 import { CancelTab } from './CancelTab';
 
 // Thursday 6 March 2025: tomorrow is Friday the 7th.
 const RECORD: Row = { id: 'c-1', customer_id: 'CUST-1', delivery_timing: 'Both (Morning & Evening)' };
 
+// The home screen's rebuild count, which the tab reloads on.
+const rebuilds = new ValueNotifier(0);
 let cancellations: Row[];
 let fetchCancellations: ReturnType<typeof vi.spyOn>;
 let submitOne: ReturnType<typeof vi.spyOn>;
@@ -40,7 +43,7 @@ afterEach(() => {
 function tab(customer: Row) {
   return (
     <ThemeProvider theme={appTheme}>
-      <CancelTab customer={customer} active homeRebuild={customer} />
+      <CancelTab customer={customer} homeRebuild={rebuilds} />
       <SnackBarHost />
     </ThemeProvider>
   );
@@ -91,6 +94,7 @@ describe('the cancellation tab', () => {
     ];
 
     view.rerender(tab({ ...RECORD }));
+    act(() => void (rebuilds.value += 1));
     await screen.findByText('2025-03-20');
     expect(fetchCancellations).toHaveBeenCalledTimes(2);
     expect(dateField()).toHaveTextContent('Tuesday, 11 Mar 2025');

@@ -12,6 +12,7 @@ import type { Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { noticeText } from '../../../widgets/loadFailedTexts';
 import { screenSnack } from '../../../widgets/snackBar';
+import type { HomeRebuilds } from '../tabProps';
 import {
   cancelPlanText,
   cancelSlotOf,
@@ -63,11 +64,11 @@ export async function loadCancelData(customer: Row): Promise<CancelData> {
 
 export type CancelDialog = 'date' | 'range' | null;
 
-export function useCancelTab(customer: Row, homeRebuild: unknown) {
+export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
   const { data, failed, refreshing, reload } = useScreenData(() => loadCancelData(customer), {
-    trigger: homeRebuild,
+    reloadOn: homeRebuild,
   });
 
   const [bulkMode, setBulkMode] = useState(false);

@@ -43,7 +43,6 @@ function Home({ initial }: { initial: Row }) {
   return (
     <DashboardTab
       customer={shared.customer}
-      active
       customerRevision={shared.revision}
       onSwitchTab={switched}
       onCustomerUpdated={(customer) => {

@@ -76,7 +76,7 @@ function setup(customer: Row = CUSTOMER) {
   function Home() {
     const [record, setRecord] = useState(customer);
     rebuild = setRecord;
-    return <PaymentTab customer={record} active onPaid={onPaid} onCustomerPatched={onCustomerPatched} />;
+    return <PaymentTab customer={record} onPaid={onPaid} onCustomerPatched={onCustomerPatched} />;
   }
   renderScreen(<Home />);
   const rerender = (next: Row) => act(() => rebuild(next));

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { SupabaseAPI } from '../../../services/api';
 import { LanguageService } from '../../../services/languageService';
 import type { Row } from '../../../services/loose';
+import { ValueNotifier } from '../../../services/valueNotifier';
 import { renderScreen } from '../../screenTestHarness';
 import { ProfileTab } from './ProfileTab';
 
@@ -26,16 +27,20 @@ const NO_UPDATE = {
 
 // The home screen's part: it hands the tab a new record object, as the dashboard's refresh does.
 let rebuild: (record: Row) => void = () => undefined;
+const rebuilds = new ValueNotifier(0);
 function Home({ onUpdated }: { onUpdated: (record: Row) => void }) {
   const [customer, setCustomer] = useState<Row>(RECORD);
   useEffect(() => {
     rebuild = setCustomer;
   }, []);
+  // Each new record is a rebuild of home, which counts it.
+  useEffect(() => {
+    if (customer !== RECORD) rebuilds.value += 1;
+  }, [customer]);
   return (
     <ProfileTab
       customer={customer}
-      active
-      homeRebuild={customer}
+      homeRebuild={rebuilds}
       onCustomerUpdated={(next) => {
         onUpdated(next);
         setCustomer(next);

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import type { Row } from '../../../services/loose';
+import type { HomeRebuilds } from '../tabProps';
 
 export interface ProfileData {
   subscription: Row | null;
@@ -22,7 +23,7 @@ const STRICT = { raiseOnFailure: true };
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
  * A read that brings nothing back keeps what was shown; a read that fails fails the load.
  */
-export function useProfileData(customer: Row, homeRebuild: unknown): ProfileScreenData {
+export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): ProfileScreenData {
   const shown = useRef<ProfileData>({ subscription: null, settings: null });
   const id = backendIdOf(customer);
   const { data, failed, refreshing, reload } = useScreenData<ProfileData>(
@@ -38,7 +39,7 @@ export function useProfileData(customer: Row, homeRebuild: unknown): ProfileScre
       shown.current = next;
       return next;
     },
-    { trigger: homeRebuild },
+    { reloadOn: homeRebuild },
   );
   return { ...(data ?? NOTHING_YET), failed, refreshing, reload };
 }

@@ -27,7 +27,7 @@ function deferred<T>() {
 
 const show = (customer: Row) => (
   <ThemeProvider theme={appTheme}>
-    <ReportTab customer={customer} active />
+    <ReportTab customer={customer} />
   </ThemeProvider>
 );
 

@@ -50,7 +50,7 @@ afterEach(() => {
 function tab(customer: Row, onCustomerUpdated = vi.fn()) {
   return (
     <ThemeProvider theme={appTheme}>
-      <TimingTab customer={customer} active onCustomerUpdated={onCustomerUpdated} />
+      <TimingTab customer={customer} onCustomerUpdated={onCustomerUpdated} />
       <SnackBarHost />
     </ThemeProvider>
   );
