@@ -187,22 +187,32 @@ describe('the dashboard', () => {
     await insert('deliveries', extraOrder(customer.id, 'x-1', '2026-01-08'));
     const { page, tab } = await openDashboard(customer, `${WEDNESDAY}T07:10:00`);
     await tab.getByText('1 Order').waitFor();
-    const before = await tab.textContent();
+    const figures = () =>
+      Promise.all(
+        [
+          statusOf(tab),
+          cardOf(tab),
+          tab.getByTestId('rate-summary-card'),
+          tab.getByTestId('additional-order'),
+        ].map((part) => part.textContent()),
+      );
+    const before = await figures();
 
-    const failed = dashboardLoads(page, 'requestfailed');
+    // The next tick's load fails at its first read: the figures stay, and the notice says so.
     await page.route(`${stack().baseUrl}/rest/v1/**`, (route) => route.abort());
-    await expect.poll(() => failed.length, { timeout: 15_000 }).toBe(1);
-    await page.waitForTimeout(1_500);
-    expect(await tab.textContent()).toBe(before);
+    const notice = tab.getByTestId('load-failed-notice');
+    await notice.waitFor({ timeout: 15_000 });
+    expect(await figures()).toEqual(before);
     expect(await statusOf(tab).textContent()).toBe('Out for Delivery');
     await tab.getByText('Ravi Kumar').waitFor();
 
-    // Back again: the next tick shows what changed meanwhile.
+    // Back again: the next tick shows what changed meanwhile, and the notice goes.
     await db().query("UPDATE deliveries SET delivery_status = 'DELIVERED' WHERE id = 'd-today'");
     await page.unroute(`${stack().baseUrl}/rest/v1/**`);
     await expect
       .poll(() => statusOf(tab).textContent(), { timeout: 15_000, interval: 250 })
       .toBe('Delivered');
+    expect(await notice.count()).toBe(0);
   });
 
   it.each(['en', 'ta'] as const)(

@@ -5,6 +5,7 @@ import { expectAccessible } from './accessibility';
 import { openApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openSignedIn } from './flows';
+import { LOAD_FAILED } from '../src/widgets/loadFailedTexts';
 
 // Wednesday 7 January 2026 in the morning; the customer has been with us since November.
 const NOW = '2026-01-07T09:00:00';
@@ -225,7 +226,8 @@ describe('reports tab', () => {
     await openSignedIn(page, customer);
     await page.getByRole('button', { name: 'Reports' }).click();
 
-    await reports(page).getByText(NOTICE).waitFor();
+    // Every read failed, not the deliveries alone: the tab's general notice.
+    await reports(page).getByText(LOAD_FAILED.en).waitFor();
     await expectFigures(page, { delivered: '—', liters: '—', bill: '—' });
     expect(await reports(page).getByText('DELIVERED', { exact: true }).count()).toBe(0);
     for (const ymd of ['2026-01-01', '2026-01-02', '2026-01-06', '2026-01-07']) {
@@ -243,6 +245,7 @@ describe('reports tab', () => {
     await reports(page).getByRole('button', { name: 'Retry' }).click();
     await expectFigures(page, { delivered: '5 Days', liters: '6.0 L', bill: '₹410', paused: '1 Days' });
     expect(await reports(page).getByText(NOTICE).count()).toBe(0);
+    expect(await reports(page).getByRole('status').count()).toBe(0);
     await page.context().close();
   });
 

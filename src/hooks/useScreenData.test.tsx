@@ -83,12 +83,26 @@ describe('useScreenData', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed load keeps what is shown and never rejects', async () => {
-    const load = vi.fn().mockResolvedValueOnce('good').mockRejectedValueOnce(new Error('down'));
+  it('a failed load keeps what is shown, says it failed and never rejects; a good reload clears it', async () => {
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce('good')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce('again');
     const { result } = mount(load);
     await act(async () => undefined);
+    expect(result.current.failed).toBe(false);
     await act(() => result.current.reload());
-    expect(result.current).toMatchObject({ data: 'good', refreshing: false });
+    expect(result.current).toMatchObject({ data: 'good', failed: true, refreshing: false });
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'again', failed: false });
+  });
+
+  it('a first load that fails ends the loading with no data and the failure told', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('down'));
+    const { result } = mount(load);
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ data: undefined, loading: false, failed: true });
   });
 
   it('ticks reload only while the condition holds, and stop with the screen', async () => {

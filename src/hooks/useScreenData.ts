@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../services/appException';
 import { debugLog } from '../services/debugLog';
+import { NOTHING_SHOWN, loadFailed, shownAfterLoad, type ShownLoad } from './shownLoad';
 
 export interface ScreenDataOptions<T> {
   /** Load when the screen is first shown (default true). */
@@ -17,10 +18,15 @@ export interface ScreenDataOptions<T> {
 }
 
 export interface ScreenData<T> {
-  /** The result of the newest load applied so far; undefined until one has been. */
+  /** The result of the newest successful load applied so far; undefined until one has been. */
   data: T | undefined;
-  /** True until the first load has been applied. */
+  /** True until the first load has ended (applied or failed). */
   loading: boolean;
+  /**
+   * The newest load raised (a read it needs failed) and no later load has succeeded: the screen
+   * says so and offers a retry; `data` still holds what was shown before.
+   */
+  failed: boolean;
   /** True while any load is running (a pull-to-refresh indicator follows it). */
   refreshing: boolean;
   /** Starts a load; resolves once it has ended, whether its result was applied or dropped. Never raises. */
@@ -34,10 +40,7 @@ export interface ScreenData<T> {
  */
 export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOptions<T> = {}): ScreenData<T> {
   const { loadOnMount = true, trigger, reloadOn, every } = options;
-  const [state, setState] = useState<{ data: T | undefined; loaded: boolean }>({
-    data: undefined,
-    loaded: false,
-  });
+  const [state, setState] = useState<ShownLoad<T>>(NOTHING_SHOWN);
   const [refreshing, setRefreshing] = useState(loadOnMount);
   const inFlight = useRef(0);
 
@@ -45,7 +48,6 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   const latestData = useRef<T | undefined>(undefined);
   const shown = useRef(false);
   const started = useRef(0);
-  const applied = useRef(0);
   useEffect(() => {
     latestLoad.current = load;
   });
@@ -59,13 +61,16 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
       await Promise.resolve();
       if (shown.current) setRefreshing(true);
       const result = await pending;
-      if (!shown.current || seq < applied.current) return;
-      applied.current = seq;
-      latestData.current = result;
-      setState({ data: result, loaded: true });
+      if (!shown.current) return;
+      setState((last) => {
+        const next = shownAfterLoad(last, seq, { ok: true, data: result });
+        latestData.current = next.data;
+        return next;
+      });
     } catch (error) {
-      // Reads give their own defaults; a load that still raises keeps what is shown.
+      // A load raises when a read it needs failed: what is shown stays, and the screen says so.
       debugLog(`Screen load error: ${errorText(error)}`);
+      if (shown.current) setState((last) => shownAfterLoad(last, seq, { ok: false }));
     } finally {
       inFlight.current -= 1;
       if (shown.current) setRefreshing(inFlight.current > 0);
@@ -111,5 +116,5 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
     return () => clearInterval(timer);
   }, [everyMs, reload]);
 
-  return { data: state.data, loading: !state.loaded, refreshing, reload };
+  return { data: state.data, loading: !state.ended, failed: loadFailed(state), refreshing, reload };
 }

@@ -48,21 +48,17 @@ describe('the assets tab against the backend', () => {
     });
   });
 
-  it('a failed summary with deposit rows present shows the rows, not an estimate', async () => {
+  it('a failed summary read fails the load: no count or refundable amount from the ledger alone', async () => {
     await seedLedger();
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const data = await withTableUnreadable('glass_bottles', () => loadDepositData(CUSTOMER));
+    // Without the summary the broken bottle is unknown, so a refundable amount would be too high.
+    await expect(withTableUnreadable('glass_bottles', () => loadDepositData(CUSTOMER))).rejects.toBeTruthy();
     expect(log.mock.calls.some((call) => String(call[0]).startsWith('fetchAssetSummary error: '))).toBe(true);
-    expect(data.sources.records).toHaveLength(3);
-    // Without the summary the broken bottle is unknown; the money is the ledger's.
+    // Readable again, the same load answers the figures.
+    const data = await loadDepositData(CUSTOMER);
     expect(depositFigures(data.sources, CUSTOMER, data.rates)).toMatchObject({
       totalDeposit: 575,
-      refundable: 575,
-      oneLitreAmount: 225,
-      iceBoxAmount: 250,
-      oneLitreCount: 2,
-      iceBoxCount: 1,
-      damagedCount: 0,
+      damagedCount: 1,
     });
   });
 });

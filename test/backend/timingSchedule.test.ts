@@ -124,8 +124,8 @@ describe('the default subscription of the timing tab', () => {
     await seedWeekendRow(KEY);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const writes = failReadsOf(table);
-    const { subscription } = await loadTiming(RECORD);
-    expect(subscription).toBeNull();
+    // The load fails (the tab keeps what it showed and says so) rather than answering "no row".
+    await expect(loadTiming(RECORD)).rejects.toBeTruthy();
     expect(writes).toEqual([]);
     vi.unstubAllGlobals();
     expect(await subscriptions()).toEqual([
@@ -133,12 +133,10 @@ describe('the default subscription of the timing tab', () => {
     ]);
   });
 
-  it('an unreachable backend creates nothing and the load still answers, with the built-in timings', async () => {
+  it('an unreachable backend creates nothing and the load fails, so the tab says so', async () => {
     await seedCustomer();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const loaded = await withPostgrestStopped(() => loadTiming(RECORD));
-    expect(loaded.subscription).toBeNull();
-    expect(loaded.orderTimings).toMatchObject({ evening_pause_cutoff: '02:00 PM' });
+    await expect(withPostgrestStopped(() => loadTiming(RECORD))).rejects.toBeTruthy();
     expect(await subscriptions()).toEqual([]);
     // The next load, with the backend back, creates it.
     await loadTiming(RECORD);

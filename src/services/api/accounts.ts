@@ -16,6 +16,7 @@ import {
   singleCustomerKeys,
   type CustomerKeys,
 } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
@@ -279,9 +280,9 @@ export async function updatePassword(identifier: string, newPassword: string): P
  * The customer's own row, fresh. Rows that share the mobile number are other accounts of the
  * same person; the record's own row key, then its code, decides which one is this account.
  */
-export async function fetchCustomerDetails(record: unknown): Promise<Row | null> {
+export async function fetchCustomerDetails(record: unknown, options?: ReadOptions): Promise<Row | null> {
   try {
-    const ids = await resolveCustomerIds(record);
+    const ids = await resolveCustomerIds(record, options);
     if (ids.length === 0) return null;
     const { data, error } = await db().from('customers').select('*').filter('id', 'in', inList(ids));
     if (error) throw backendError(error);
@@ -294,12 +295,16 @@ export async function fetchCustomerDetails(record: unknown): Promise<Row | null>
       (ownCode !== '' ? rows.find((r) => textOf(r.customer_id) === ownCode) : undefined);
     if (own) return { ...own };
     if (rows.length > 1) {
-      throw new AppException(`${rows.length} customers rows match and none is the record's own`);
+      // Rows that were read but name no one record: no row, not a failed read.
+      debugLog(
+        `fetchCustomerDetails error: ${rows.length} customers rows match and none is the record's own`,
+      );
+      return null;
     }
     return rows[0] ? { ...rows[0] } : null;
   } catch (e) {
     debugLog(`fetchCustomerDetails error: ${errorText(e)}`);
-    return null;
+    return fallbackOr(options, e, null);
   }
 }
 

@@ -7,17 +7,6 @@ let client: PostgrestClient | null = null;
 // A gateway's answer that the backend behind it is down or too slow.
 const GATEWAY_FAILURES = [502, 503, 504];
 
-let failures = 0;
-
-/**
- * How many requests have found the backend unreachable since start-up. Reads turn such a
- * failure into their defaults; a screen that would rather keep what it shows than show those
- * defaults compares the count before and after its reads.
- */
-export function backendFailureCount(): number {
-  return failures;
-}
-
 /**
  * The client's fetch: a request that gets no answer, or a gateway failure, raises
  * BackendUnreachable, so every operation's error says the backend could not be reached (the
@@ -34,11 +23,9 @@ async function backendFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     response = await fetch(input, init);
   } catch (error) {
     if (error instanceof Error && error.name === 'AbortError') throw error;
-    failures += 1;
     throw new BackendUnreachable(errorText(error));
   }
   if (GATEWAY_FAILURES.includes(response.status)) {
-    failures += 1;
     void response.body?.cancel().catch(() => undefined);
     throw new BackendUnreachable(`HTTP ${response.status} ${response.statusText}`.trim());
   }

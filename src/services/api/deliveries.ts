@@ -1,4 +1,5 @@
-// Deliveries, today's delivery and the customer's delivery partner. All reads: they never raise.
+// Deliveries, today's delivery and the customer's delivery partner. All reads: they raise only
+// when the caller asks (raiseOnFailure).
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
@@ -6,6 +7,7 @@ import { localIsoMoment, todayYmd, toYmd } from '../format';
 import { firstRow, hasText, pickText, pickTextOrNull, pickTrimmed, type Row } from '../loose';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 const WEEK_MS = 604_800_000;
 
@@ -14,13 +16,7 @@ export interface DeliveryWindowOptions {
   customEndDate?: Date;
 }
 
-export interface FetchDeliveriesOptions extends DeliveryWindowOptions {
-  /**
-   * Raise the failure instead of answering an empty list, for a caller that must tell "no
-   * deliveries" from "could not read them". Without it the read never raises.
-   */
-  raiseOnFailure?: boolean;
-}
+export interface FetchDeliveriesOptions extends DeliveryWindowOptions, ReadOptions {}
 
 export interface DeliveryWindow {
   /** "yyyy-MM-dd" of the start. */
@@ -55,7 +51,7 @@ async function fetchDeliveries(
   options: FetchDeliveriesOptions = {},
 ): Promise<Row[]> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
     const window = deliveryWindow(period, new Date(), options);
     let query = db().from('deliveries').select('*').filter('customer_id', 'in', inList(ids));
@@ -67,25 +63,27 @@ async function fetchDeliveries(
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
   } catch (e) {
-    if (options.raiseOnFailure) throw e;
-    return [];
+    return fallbackOr(options, e, []);
   }
 }
 
-/** The first row of a read, or null when it fails (each source is optional). */
-async function firstOrNull(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<Row | null> {
+/** The first row of a read, or null when it fails (each source is optional) unless asked to raise. */
+async function firstOrNull(
+  read: PromiseLike<{ data: unknown; error: unknown }>,
+  options?: ReadOptions,
+): Promise<Row | null> {
   try {
     const { data, error } = await read;
-    if (error) return null;
+    if (error) throw error;
     return firstRow(data);
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
-async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
+async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise<Row | null> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
     const today = todayYmd();
 
@@ -98,6 +96,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .eq('cancellation_date', today)
         .eq('approval_status', 'APPROVED')
         .limit(1),
+      options,
     );
     if (cancellation) {
       return {
@@ -115,6 +114,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .filter('customer_id', 'in', inList(ids))
         .eq('delivery_date', today)
         .limit(1),
+      options,
     );
     if (delivery) return { ...delivery };
 
@@ -126,6 +126,7 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
         .eq('assigned_date', today)
         .eq('is_active', true)
         .limit(1),
+      options,
     );
     if (assignment) {
       const status = pickText(assignment, ['delivery_status', 'status'], 'OUT_FOR_DELIVERY').toUpperCase();
@@ -142,8 +143,8 @@ async function fetchTodayDelivery(customer: Row): Promise<Row | null> {
       };
     }
     return null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
@@ -154,6 +155,7 @@ function setTrimmed(record: Row, key: string, value: string): void {
 async function fetchDeliveryPartnerForCustomer(
   customer: Row,
   todayDelivery?: Row | null,
+  options?: ReadOptions,
 ): Promise<Row | null> {
   try {
     const ids = [
@@ -193,6 +195,7 @@ async function fetchDeliveryPartnerForCustomer(
         }
       } catch (e) {
         debugLog(`delivery_assignments lookup notice: ${errorText(e)}`);
+        fallbackOr(options, e, undefined);
       }
     }
 
@@ -222,7 +225,10 @@ async function fetchDeliveryPartnerForCustomer(
     if (record && key !== '') {
       // The key is compared as it stands: a look-alike id ("EMP 12" beside "EMP12") is not that employee.
       if (!key.includes('\u0000')) {
-        const employee = await firstOrNull(db().from('employees').select('*').eq('id', key).limit(1));
+        const employee = await firstOrNull(
+          db().from('employees').select('*').eq('id', key).limit(1),
+          options,
+        );
         if (employee) {
           const employeeId = hasText(employee.id) ? String(employee.id) : key;
           record = { ...record, ...employee, employee_id: employeeId };
@@ -253,8 +259,8 @@ async function fetchDeliveryPartnerForCustomer(
 
     if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasText(record?.[k]))) return record;
     return null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 

@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import type { Row } from '../loose';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 /** "REF-" + the millisecond count from its sixth digit on. */
 export function refundReference(now: Date): string {
@@ -25,9 +26,9 @@ async function readAll(table: string, column: string, ids: string[]): Promise<Ro
   return ((data ?? []) as Row[]).map((row) => ({ ...row }));
 }
 
-async function fetchAssetSummary(customer: Row): Promise<Row> {
+async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<Row> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return emptySummary();
     const allocations = await readAll('bottle_allocations', 'customer_id', ids);
     const bottles = await readAll('glass_bottles', 'assigned_customer_id', ids);
@@ -41,17 +42,17 @@ async function fetchAssetSummary(customer: Row): Promise<Row> {
     };
   } catch (e) {
     debugLog(`fetchAssetSummary error: ${errorText(e)}`);
-    return emptySummary();
+    return fallbackOr(options, e, emptySummary());
   }
 }
 
-async function fetchDeposits(customer: Row): Promise<Row[]> {
+async function fetchDeposits(customer: Row, options?: ReadOptions): Promise<Row[]> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
     return await readAll('deposits', 'customer_id', ids);
-  } catch {
-    return [];
+  } catch (e) {
+    return fallbackOr(options, e, []);
   }
 }
 

@@ -1,6 +1,7 @@
 import { firstRow, isRow, pickText, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 /** An identifier as it is compared: trimmed, otherwise exactly as given. Empty names nobody. */
 export function identifierKey(identifier: unknown): string {
@@ -22,38 +23,54 @@ export async function customerByKeyOrCode(key: string, columns: string): Promise
   return firstRow(data);
 }
 
-/** The customer's row key for an identifier (a row key or a customer code). */
-export async function _resolveCustomerId(identifier: string): Promise<string> {
+/**
+ * The customer's row key for an identifier (a row key or a customer code). A failed lookup
+ * leaves the identifier, or raises when the caller asks for that.
+ */
+export async function _resolveCustomerId(identifier: string, options?: ReadOptions): Promise<string> {
   const key = identifierKey(identifier);
   if (key === '') return identifier;
   try {
     const row = await customerByKeyOrCode(key, 'id, customer_id');
     if (row && textOf(row.id) !== '') return textOf(row.id);
-  } catch {
+  } catch (e) {
     // An unreachable backend leaves the identifier as the best we have.
+    return fallbackOr(options, e, key);
   }
   return key;
 }
 
 /**
  * Every row key and customer code of one customer, in the order first found: the record's
- * own identifiers, then those of every customers row sharing its ten-digit mobile number.
+ * own identifiers, then those of every customers row sharing its ten-digit mobile number. A
+ * failed lookup leaves the identifiers found so far, or raises when the caller asks for that.
  */
-export function resolveCustomerIds(value: unknown): Promise<string[]> {
-  if (!isRow(value)) return lookUpCustomerIds(value);
+export function resolveCustomerIds(value: unknown, options?: ReadOptions): Promise<string[]> {
+  if (!isRow(value)) return lookUpCustomerIds(value).then((found) => idsOf(found, options));
   const key = identityKey(value);
   let resolution = resolutions.get(value);
   if (resolution?.key !== key) {
-    const found = { complete: true };
-    const started = { key, ids: lookUpCustomerIds(value, found) };
+    const started = { key, found: lookUpCustomerIds(value) };
     // A lookup that failed is not kept: the next read tries again.
-    void started.ids.then(() => {
-      if (!found.complete && resolutions.get(value) === started) resolutions.delete(value);
+    void started.found.then((found) => {
+      if (found.failed && resolutions.get(value) === started) resolutions.delete(value);
     });
     resolutions.set(value, started);
     resolution = started;
   }
-  return resolution.ids.then((ids) => [...ids]);
+  return resolution.found.then((found) => idsOf(found, options));
+}
+
+/** What one lookup found, and the failure that cut it short, if one did. */
+interface FoundIds {
+  ids: string[];
+  failed: boolean;
+  failure?: unknown;
+}
+
+function idsOf(found: FoundIds, options?: ReadOptions): string[] {
+  if (found.failed) fallbackOr(options, found.failure, undefined);
+  return [...found.ids];
 }
 
 /**
@@ -61,7 +78,7 @@ export function resolveCustomerIds(value: unknown): Promise<string[]> {
  * share it while the local day, the record's identifiers and its mobile stay as they were. A
  * changed profile or mobile and a new sign-in hand the screens a new record, resolved afresh.
  */
-const resolutions = new WeakMap<Row, { key: string; ids: Promise<string[]> }>();
+const resolutions = new WeakMap<Row, { key: string; found: Promise<FoundIds> }>();
 
 function identityKey(record: Row): string {
   const now = new Date();
@@ -74,7 +91,8 @@ function identityKey(record: Row): string {
   ]);
 }
 
-async function lookUpCustomerIds(value: unknown, found?: { complete: boolean }): Promise<string[]> {
+async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
+  const found: FoundIds = { ids: [], failed: false };
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
@@ -102,9 +120,10 @@ async function lookUpCustomerIds(value: unknown, found?: { complete: boolean }):
         add(row.customer_id);
         mobile = pickText(row, ['mobile', 'phone']);
       }
-    } catch {
+    } catch (e) {
       // Go on with what the value itself holds.
-      if (found) found.complete = false;
+      found.failed = true;
+      found.failure = e;
     }
   }
 
@@ -120,13 +139,15 @@ async function lookUpCustomerIds(value: unknown, found?: { complete: boolean }):
         add(row.id);
         add(row.customer_id);
       }
-    } catch {
+    } catch (e) {
       // Go on with the identifiers found so far.
-      if (found) found.complete = false;
+      if (!found.failed) found.failure = e;
+      found.failed = true;
     }
   }
 
-  return [...ids];
+  found.ids = [...ids];
+  return found;
 }
 
 /** The identifier a backend call is given: `id`, else `customer_id`, else the empty text. */
@@ -146,10 +167,13 @@ export interface CustomerKeys {
 }
 
 /** The keys of a single-identifier operation; nothing when the identifier is empty once trimmed. */
-export async function singleCustomerKeys(identifier: string): Promise<CustomerKeys | null> {
+export async function singleCustomerKeys(
+  identifier: string,
+  options?: ReadOptions,
+): Promise<CustomerKeys | null> {
   const raw = identifierKey(identifier);
   if (raw === '') return null;
-  return { resolved: identifierKey(await _resolveCustomerId(identifier)), raw };
+  return { resolved: identifierKey(await _resolveCustomerId(identifier, options)), raw };
 }
 
 /**
@@ -157,8 +181,12 @@ export async function singleCustomerKeys(identifier: string): Promise<CustomerKe
  * the code, on every other table the `customer_id` column holding either. Nothing when the
  * identifier names nobody (empty once trimmed, or a value no stored text can equal).
  */
-export async function singleCustomerFilter(table: string, identifier: string): Promise<string | null> {
-  const keys = await singleCustomerKeys(identifier);
+export async function singleCustomerFilter(
+  table: string,
+  identifier: string,
+  options?: ReadOptions,
+): Promise<string | null> {
+  const keys = await singleCustomerKeys(identifier, options);
   return keys && customerKeysFilter(table, keys);
 }
 

@@ -1,7 +1,7 @@
 // The backend access layer: one facade over the per-domain modules. Screens call only this.
 // A new operation goes into its module's operations object (gathered in operations.ts) and
 // its name into OPERATION_NAMES below; the type check refuses a name that is missing.
-import { backendFailureCount, db } from './client';
+import { db } from './client';
 import { identityOperations } from './identity';
 import type { operations } from './operations';
 import { timeAndVersionHelpers } from './timeAndVersion';
@@ -91,7 +91,6 @@ export const SupabaseAPI = {
   },
   ...identityOperations,
   ...timeAndVersionHelpers,
-  backendFailureCount,
   ...deferredOperations,
 };
 

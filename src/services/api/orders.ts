@@ -6,6 +6,7 @@ import { pickText, toNumber, type Row } from '../loose';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
 import { backendIdOf, identifierKey, inList, resolveCustomerIds } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
 
 export const NOT_SERVED_MESSAGE =
@@ -69,9 +70,9 @@ export function additionalOrderRow(
   };
 }
 
-async function fetchAdditionalMilkOrders(customer: Row): Promise<Row[]> {
+async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): Promise<Row[]> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
     const { data, error } = await db()
       .from('deliveries')
@@ -82,8 +83,8 @@ async function fetchAdditionalMilkOrders(customer: Row): Promise<Row[]> {
       .limit(10);
     if (error) throw error;
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
-  } catch {
-    return [];
+  } catch (e) {
+    return fallbackOr(options, e, []);
   }
 }
 

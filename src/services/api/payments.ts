@@ -6,6 +6,7 @@ import { firstRow, pickText, toNumber, type Row } from '../loose';
 import { UserSession } from '../sessionService';
 import { db, invoiceFileUrl, isUniqueViolation } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -106,20 +107,20 @@ async function pendingCycleRow(ids: string[], label: string): Promise<Row | null
   return firstRow(data);
 }
 
-async function fetchPayments(customer: Row): Promise<Row[]> {
+async function fetchPayments(customer: Row, options?: ReadOptions): Promise<Row[]> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
     return (await paymentRows(ids)).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchPayments error: ${errorText(e)}`);
-    return [];
+    return fallbackOr(options, e, []);
   }
 }
 
-async function fetchActivePendingPayment(customer: Row): Promise<Row | null> {
+async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): Promise<Row | null> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
     const { data, error } = await db()
       .from('payments')
@@ -133,18 +134,18 @@ async function fetchActivePendingPayment(customer: Row): Promise<Row | null> {
     return row ? { ...row } : null;
   } catch (e) {
     debugLog(`fetchActivePendingPayment error: ${errorText(e)}`);
-    return null;
+    return fallbackOr(options, e, null);
   }
 }
 
-async function checkCustomerPendingDues(customer: Row): Promise<Row> {
+async function checkCustomerPendingDues(customer: Row, options?: ReadOptions): Promise<Row> {
   try {
-    const ids = await resolveCustomerIds(customer);
+    const ids = await resolveCustomerIds(customer, options);
     const rows = ids.length > 0 ? await paymentRows(ids) : [];
     return { pending_amount: pendingDuesOf(rows, customer) };
   } catch (e) {
     debugLog(`checkCustomerPendingDues error: ${errorText(e)}`);
-    return { pending_amount: 0 };
+    return fallbackOr(options, e, { pending_amount: 0 });
   }
 }
 
@@ -298,7 +299,8 @@ async function syncPendingDeliveryPayment(customer: Row, label: string, amount: 
   if (!(amount > 0)) return;
   return serialised(cycleKey(customer, label), async () => {
     try {
-      const ids = await resolveCustomerIds(customer);
+      // A failed lookup writes nothing: the cycle's row may be filed under an id it missed.
+      const ids = await resolveCustomerIds(customer, { raiseOnFailure: true });
       if (ids.length === 0) return;
       if (await writePendingRow(ids, label, amount)) await markCustomerRows(ids, 'PENDING', false);
     } catch (e) {

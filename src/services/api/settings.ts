@@ -1,11 +1,13 @@
 // Business settings, the price list, order cut-off times and the update check. Every one is a
-// read: a screen always gets a usable value, from the backend or from the built-in defaults.
+// read: a screen gets a usable value, from the backend or from the built-in defaults, unless it
+// asks to be told of a failure (raiseOnFailure).
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { isRow, pickText, toNumber, type Row } from '../loose';
 import { db } from './client';
 import { inList } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 import { isVersionGreater } from './timeAndVersion';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
@@ -136,7 +138,7 @@ export function builtOrderTimings(row: Row | null): Row {
 const NAMED_SETTINGS_ROW_IDS = [...SETTINGS_STORE_ROW_IDS, 'primary_enterprise_config'];
 
 /** The general settings row (support contacts, payee, version), or null. */
-async function fetchEnterpriseSettings(): Promise<Row | null> {
+async function fetchEnterpriseSettings(options?: ReadOptions): Promise<Row | null> {
   try {
     // The named rows share the table and none of them is the general row (the leads' store
     // holds names and mobile numbers). Without an order Postgres answers in storage order,
@@ -153,18 +155,18 @@ async function fetchEnterpriseSettings(): Promise<Row | null> {
     return isRow(row) ? { ...row } : null;
   } catch (e) {
     debugLog(`fetchEnterpriseSettings error: ${errorText(e)}`);
-    return null;
+    return fallbackOr(options, e, null);
   }
 }
 
 // Typed loosely like every backend result: screens read its keys through their own fallbacks.
-async function fetchPricingConfig(): Promise<Row> {
+async function fetchPricingConfig(options?: ReadOptions): Promise<Row> {
   try {
     const { data, error } = await db().from('milk_products').select('*');
     if (error) throw error;
     return pricingFromProducts(Array.isArray(data) ? (data as unknown[]) : []);
-  } catch {
-    return { ...DEFAULT_PRICING };
+  } catch (e) {
+    return fallbackOr(options, e, { ...DEFAULT_PRICING });
   }
 }
 
@@ -175,7 +177,7 @@ async function settingsRow(id: string): Promise<Row | null> {
 }
 
 /** The stored timing JSON object as it is, else the plain settings row's times, else the built-ins. */
-async function fetchOrderTimingsConfig(): Promise<Row> {
+async function fetchOrderTimingsConfig(options?: ReadOptions): Promise<Row> {
   try {
     const stored = await settingsRow('primary_timing_config');
     const json = stored?.app_release_notes;
@@ -190,7 +192,7 @@ async function fetchOrderTimingsConfig(): Promise<Row> {
     return builtOrderTimings(await settingsRow('primary_enterprise_config'));
   } catch (e) {
     debugLog(`fetchOrderTimingsConfig error: ${errorText(e)}`);
-    return builtOrderTimings(null);
+    return fallbackOr(options, e, builtOrderTimings(null));
   }
 }
 

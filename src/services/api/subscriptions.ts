@@ -14,6 +14,7 @@ import {
   singleCustomerFilter,
   singleCustomerKeys,
 } from './identity';
+import { fallbackOr, type ReadOptions } from './readOptions';
 
 // A write for an empty identifier would file the row under nobody.
 const NO_CUSTOMER = 'Customer not found.';
@@ -23,17 +24,17 @@ function plausibleQuantity(quantity: number): boolean {
   return quantity > 0 && quantity <= 50;
 }
 
-async function fetchCustomerSubscription(identifier: string): Promise<Row | null> {
+async function fetchCustomerSubscription(identifier: string, options?: ReadOptions): Promise<Row | null> {
   try {
-    const filter = await singleCustomerFilter('customer_subscriptions', identifier);
+    const filter = await singleCustomerFilter('customer_subscriptions', identifier, options);
     if (filter === null) return null;
     // A customer filed under both the key and the code has two rows: take the first.
     const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
     const row = (data ?? [])[0] as unknown;
     return isRow(row) ? { ...row } : null;
-  } catch {
-    return null;
+  } catch (e) {
+    return fallbackOr(options, e, null);
   }
 }
 
@@ -138,9 +139,9 @@ async function mirrorOnCustomer(filter: string | null, slot: string, quantity: n
   }
 }
 
-async function fetchCancellations(identifier: string): Promise<Row[]> {
+async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {
   try {
-    const filter = await singleCustomerFilter('cancellation_requests', identifier);
+    const filter = await singleCustomerFilter('cancellation_requests', identifier, options);
     if (filter === null) return [];
     const { data, error } = await db()
       .from('cancellation_requests')
@@ -151,7 +152,7 @@ async function fetchCancellations(identifier: string): Promise<Row[]> {
     return ((data ?? []) as Row[]).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchCancellations error: ${errorText(e)}`);
-    return [];
+    return fallbackOr(options, e, []);
   }
 }
 

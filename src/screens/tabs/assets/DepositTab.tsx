@@ -1,18 +1,20 @@
 import { Suspense, useRef, useState } from 'react';
-import { Box } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { AppConfig } from '../../../config';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { lazyNamed } from '../../../navigation/lazyScreen';
 import { SupabaseAPI } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { showError, showSuccess } from '../../../widgets/snackBar';
+import type { Row } from '../../../services/loose';
 import type { HomeTabProps } from '../tabProps';
 import { AssetsCard } from './AssetsCard';
 import type { BrokenBottleOpening, BrokenBottleSheetProps } from './BrokenBottleSheet';
 import { supportPhoneOf } from './brokenBottleReport';
 import { ConditionCard } from './ConditionCard';
 import { DepositCard } from './DepositCard';
-import { depositFigures, openRefundAmount } from './depositFigures';
+import { depositFigures, openRefundAmount, type AssetSources, type DepositRates } from './depositFigures';
 import { LedgerCard, RotationCard } from './LedgerCard';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import type { RefundOpening, RefundRequest, RefundSheetProps } from './RefundSheet';
@@ -33,8 +35,58 @@ const BrokenBottleSheet = lazyNamed<BrokenBottleSheetProps>(
  * the deposit rows, and the refund and broken-bottle sheets.
  */
 export function DepositTab({ customer }: DepositTabProps) {
+  const { data, loading, failed, refreshing, reload } = useDepositData(customer);
+  return (
+    <PullToRefresh onRefresh={reload}>
+      <Box sx={{ px: 2, pt: 1, pb: 3 }}>
+        {failed && (
+          <Box sx={{ mb: 2 }}>
+            <LoadFailedNotice busy={refreshing} onRetry={reload} />
+          </Box>
+        )}
+        {data ? (
+          <DepositCards
+            customer={customer}
+            rates={data.rates}
+            sources={data.sources}
+            settings={data.settings}
+            payments={data.payments}
+            refreshing={refreshing}
+            reload={reload}
+          />
+        ) : (
+          loading && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+              <CircularProgress size={32} aria-label="Loading your assets" />
+            </Box>
+          )
+        )}
+        <RotationCard />
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+interface DepositCardsProps extends Pick<DepositTabProps, 'customer'> {
+  rates: DepositRates;
+  sources: AssetSources;
+  settings: Row | null;
+  payments: Row[];
+  refreshing: boolean;
+  reload: () => Promise<void>;
+}
+
+/** The cards worked out from a successful load, and the sheets they open. */
+function DepositCards({
+  customer,
+  rates,
+  sources,
+  settings,
+  payments,
+  refreshing,
+  reload,
+}: DepositCardsProps) {
   const isShown = useIsShown();
-  const { rates, sources, settings, payments, refreshing, reload } = useDepositData(customer);
   // Recomputed at every draw: a new home record changes the estimate without a reload.
   const figures = depositFigures(sources, customer, rates);
 
@@ -88,20 +140,17 @@ export function DepositTab({ customer }: DepositTabProps) {
   };
 
   return (
-    <PullToRefresh onRefresh={reload}>
-      <Box sx={{ px: 2, pt: 1, pb: 3 }}>
-        <DepositCard
-          figures={figures}
-          requestedRefund={openRefundAmount(payments)}
-          loading={refreshing}
-          onReload={() => void reload()}
-          onRaiseRefund={openRefund}
-        />
-        <AssetsCard figures={figures} rates={rates} />
-        <ConditionCard figures={figures} rates={rates} onReport={openReport} />
-        {sources.records.length > 0 && <LedgerCard records={sources.records} />}
-        <RotationCard />
-      </Box>
+    <>
+      <DepositCard
+        figures={figures}
+        requestedRefund={openRefundAmount(payments)}
+        loading={refreshing}
+        onReload={() => void reload()}
+        onRaiseRefund={openRefund}
+      />
+      <AssetsCard figures={figures} rates={rates} />
+      <ConditionCard figures={figures} rates={rates} onReport={openReport} />
+      {sources.records.length > 0 && <LedgerCard records={sources.records} />}
 
       {refund && (
         <Suspense fallback={null}>
@@ -131,6 +180,6 @@ export function DepositTab({ customer }: DepositTabProps) {
           />
         </Suspense>
       )}
-    </PullToRefresh>
+    </>
   );
 }

@@ -1,13 +1,7 @@
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
 import type { Row } from '../../../services/loose';
-import {
-  DEFAULT_DEPOSIT_RATES,
-  assetSources,
-  depositRatesOf,
-  type AssetSources,
-  type DepositRates,
-} from './depositFigures';
+import { assetSources, depositRatesOf, type AssetSources, type DepositRates } from './depositFigures';
 
 export interface DepositData {
   rates: DepositRates;
@@ -18,20 +12,18 @@ export interface DepositData {
   payments: Row[];
 }
 
-const NOTHING_LOADED: DepositData = {
-  rates: DEFAULT_DEPOSIT_RATES,
-  sources: assetSources({}, []),
-  settings: null,
-  payments: [],
-};
+const STRICT = { raiseOnFailure: true };
 
-/** The five reads of the tab, one after another; each gives its own default on a failure. */
+/**
+ * The five reads of the tab, one after another. A failed read raises: no deposit, count or
+ * refundable amount is worked out from rows that did not arrive.
+ */
 export async function loadDepositData(customer: Row): Promise<DepositData> {
-  const pricing = await SupabaseAPI.fetchPricingConfig();
-  const deposits = await SupabaseAPI.fetchDeposits(customer);
-  const summary = await SupabaseAPI.fetchAssetSummary(customer);
-  const settings = await SupabaseAPI.fetchEnterpriseSettings();
-  const payments = await SupabaseAPI.fetchPayments(customer);
+  const pricing = await SupabaseAPI.fetchPricingConfig(STRICT);
+  const deposits = await SupabaseAPI.fetchDeposits(customer, STRICT);
+  const summary = await SupabaseAPI.fetchAssetSummary(customer, STRICT);
+  const settings = await SupabaseAPI.fetchEnterpriseSettings(STRICT);
+  const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
   return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings, payments };
 }
 
@@ -40,6 +32,5 @@ export async function loadDepositData(customer: Row): Promise<DepositData> {
  * refund request): a rebuild of the home screen does not reload it.
  */
 export function useDepositData(customer: Row) {
-  const { data, refreshing, reload } = useScreenData(() => loadDepositData(customer));
-  return { ...(data ?? NOTHING_LOADED), refreshing, reload };
+  return useScreenData(() => loadDepositData(customer));
 }

@@ -181,6 +181,29 @@ describe('the cancellation tab', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /^Submit Cancellation/ })).toBeEnabled());
   });
 
+  it('a failed history read sends no request (a repeat could not be told); Retry loads it and the check runs', async () => {
+    const user = userEvent.setup();
+    cancellations = [{ id: 'r-1', cancellation_date: '2025-03-07', approval_status: 'REQUESTED' }];
+    fetchCancellations.mockRejectedValueOnce(new Error('Service Unavailable'));
+    render(tab(RECORD));
+    const notice = await screen.findByTestId('load-failed-notice');
+    expect(screen.queryByText('No cancellations yet')).toBeNull();
+    await user.type(screen.getByLabelText('Reason *'), 'Trip');
+    await user.click(screen.getByRole('button', { name: 'Submit Cancellation Request (1 day)' }));
+    expect(
+      await screen.findByText(/^Could not load your latest details/, { selector: '[role=alert] *' }),
+    ).toBeInTheDocument();
+    expect(submitOne).not.toHaveBeenCalled();
+
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('load-failed-notice')).toBeNull());
+    await user.click(screen.getByRole('button', { name: 'Submit Cancellation Request (1 day)' }));
+    expect(
+      await screen.findByText('A cancellation request for 2025-03-07 has already been submitted.'),
+    ).toBeInTheDocument();
+    expect(submitOne).not.toHaveBeenCalled();
+  });
+
   it('the weekend preset names the plan when it has no weekend day', async () => {
     vi.mocked(SupabaseAPI.fetchCustomerSubscription).mockResolvedValue({ delivery_days: 'Weekdays Only' });
     const { user } = await setup();

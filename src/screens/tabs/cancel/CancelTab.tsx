@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { isPlanDay } from '../../../domain/planDays';
 import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
 import { LazyDateRangePickerDialog } from '../../../widgets/datePickers/LazyDateRangePickerDialog';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import type { HomeRebuildProps, HomeTabProps } from '../tabProps';
 import { initialPickerRange, pickerStartDate, rangePickerBounds, singlePickerBounds } from './cancelDates';
 import { HistoryCard } from './HistoryCard';
@@ -18,6 +19,7 @@ export function CancelTab({ customer, homeRebuild }: CancelTabProps) {
   const ranged = rangePickerBounds(now);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 3 }}>
+      {state.failed && <LoadFailedNotice busy={state.refreshing} onRetry={state.reload} />}
       <RequestCard state={state} />
       <HistoryCard loading={state.loading} rows={state.cancellations} />
       <DatePickerDialog

@@ -10,6 +10,7 @@ import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
+import { noticeText } from '../../../widgets/loadFailedTexts';
 import { screenSnack } from '../../../widgets/snackBar';
 import type { HomeRebuilds } from '../tabProps';
 import {
@@ -47,14 +48,17 @@ export interface CancelData {
   cutoffs: { morning: string; evening: string };
 }
 
+const STRICT = { raiseOnFailure: true };
+
+/** A failed read raises: the history is what the duplicate check relies on, never an empty stand-in. */
 export async function loadCancelData(customer: Row): Promise<CancelData> {
   const id = backendIdOf(customer);
-  const cancellations = await SupabaseAPI.fetchCancellations(id);
-  const subscription = await SupabaseAPI.fetchCustomerSubscription(id);
+  const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
   const plan = cancelPlanText(subscription, customer);
   const date = defaultDate(plan, new Date());
   const slot = cancelSlotOf(subscription, customer);
-  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig());
+  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig(STRICT));
   return { cancellations, subscription, defaultDate: date, defaultSlot: slot, cutoffs };
 }
 
@@ -63,7 +67,9 @@ export type CancelDialog = 'date' | 'range' | null;
 export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
-  const { data, loading, reload } = useScreenData(() => loadCancelData(customer), { reloadOn: homeRebuild });
+  const { data, failed, refreshing, reload } = useScreenData(() => loadCancelData(customer), {
+    reloadOn: homeRebuild,
+  });
 
   const [bulkMode, setBulkMode] = useState(false);
   // Null while the customer has not chosen: the newest load's default is shown then.
@@ -126,8 +132,13 @@ export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
       snack(REASON_MISSING);
       return;
     }
+    // Without a history read no request can be told from a repeat: nothing is sent.
+    if (!data) {
+      snack(noticeText());
+      return;
+    }
     const id = backendIdOf(customer);
-    const requested = requestedDates(data?.cancellations ?? []);
+    const requested = requestedDates(data.cancellations);
     const slot = selectedSlot;
     await run(async (shown) => {
       try {
@@ -163,7 +174,11 @@ export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
   };
 
   return {
-    loading,
+    /** No load has succeeded yet: the history shows its loading look. */
+    loading: data === undefined,
+    failed,
+    refreshing,
+    reload,
     cancellations: data?.cancellations ?? [],
     cutoffs: data?.cutoffs ?? pauseCutoffs(null),
     plan,

@@ -153,6 +153,49 @@ describe('loading', () => {
   });
 });
 
+describe('a load that has not ended or has failed', () => {
+  it('before the first load ends the cards show "—", never the initial status or the 65/L rate', async () => {
+    let release!: () => void;
+    reads.fetchTodayDelivery.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(today))),
+    );
+    renderScreen(<Home initial={RECORD} />);
+    const status = screen.getByTestId('delivery-status');
+    expect(status).toHaveTextContent('—');
+    expect(screen.getByTestId('payment-status-card')).toHaveTextContent('Payment Status——');
+    expect(screen.getByTestId('rate-summary-card')).toHaveTextContent('Rate Summary—');
+    expect(status).not.toHaveTextContent('Scheduled');
+    expect(screen.queryByText(/₹683|@ ₹65/)).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(status).toHaveTextContent('Out for Delivery'));
+    expect(screen.getByText(/Per Week \(7 Days @ ₹70\/L\)/)).toBeInTheDocument();
+  });
+
+  it.each(DASHBOARD_READS.filter((name) => name !== 'fetchDeliveryPartnerForCustomer'))(
+    'a failed %s on the first load: no figure, the notice; a good later load clears it',
+    async (name) => {
+      reads[name].mockRejectedValueOnce(new AppException('Service Unavailable'));
+      await render();
+      expect(screen.getByTestId('load-failed-notice')).toBeInTheDocument();
+      expect(screen.getByTestId('delivery-status')).toHaveTextContent('—');
+      expect(screen.getByTestId('payment-status-card')).not.toHaveTextContent(/DUE|PAID|₹/);
+      expect(updated).not.toHaveBeenCalled();
+      await tick();
+      expect(screen.queryByTestId('load-failed-notice')).toBeNull();
+      expect(screen.getByTestId('payment-status-card')).toHaveTextContent(/DUE|PAID|DUES/);
+    },
+  );
+
+  it('a failed later load keeps the figures shown and adds the notice', async () => {
+    await render();
+    const before = screen.getByTestId('payment-status-card').textContent;
+    reads.fetchPayments.mockRejectedValueOnce(new AppException('Service Unavailable'));
+    await tick();
+    expect(screen.getByTestId('load-failed-notice')).toBeInTheDocument();
+    expect(screen.getByTestId('payment-status-card').textContent).toBe(before);
+  });
+});
+
 describe('the partner and the payment cards', () => {
   it.each<[string, Row, string | null, string | null]>([
     [

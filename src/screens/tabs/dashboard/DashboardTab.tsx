@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { cycleKindOf } from '../../../domain/billingCycle';
 import { LanguageService } from '../../../services/languageService';
 import { useNotifier } from '../../../services/valueNotifier';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { AdditionalOrderBanner } from '../shared/additionalOrder/AdditionalOrderBanner';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
@@ -36,7 +37,7 @@ export function DashboardTab({
   onCustomerUpdated,
 }: DashboardTabProps) {
   useNotifier(LanguageService.languageNotifier);
-  const { record, state, loading, reload } = useDashboardData({
+  const { record, state, loading, failed, refreshing, reload } = useDashboardData({
     customer,
     customerRevision,
     onCustomerUpdated,
@@ -44,8 +45,8 @@ export function DashboardTab({
   const extraOrder = useAdditionalOrder({
     host: 'dashboard',
     customer: record,
-    orderTimings: state.orderTimings,
-    ratePerLiter: state.ratePerLiter,
+    orderTimings: state?.orderTimings ?? null,
+    ratePerLiter: state?.ratePerLiter,
     onPlaced: reload,
   });
 
@@ -53,22 +54,29 @@ export function DashboardTab({
   const kind = cycleKindOf(record);
   const quantity = dashboardQuantity(record);
   const slot = dashboardSlot(record);
-  const rate = state.ratePerLiter;
-  const bill = {
-    kind,
-    today,
-    quantity,
-    rate,
-    weeklyDeliveries: state.weeklyDeliveries,
-    additionalOrders: state.additionalOrders,
-    cancellations: state.cancellations,
-    deliveryStage: state.deliveryStage,
-  };
+  // No figure before a load has succeeded: the cards show their placeholders.
+  const card = state
+    ? paymentCard({
+        kind,
+        today,
+        quantity,
+        rate: state.ratePerLiter,
+        weeklyDeliveries: state.weeklyDeliveries,
+        additionalOrders: state.additionalOrders,
+        cancellations: state.cancellations,
+        deliveryStage: state.deliveryStage,
+        record,
+        payments: state.payments,
+        activePendingPayment: state.activePendingPayment,
+        pendingAmount: state.pendingAmount,
+      })
+    : null;
 
   return (
     <PullToRefresh onRefresh={reload}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.75, p: 2, pb: 3 }}>
         <DashboardHeader record={record} />
+        {failed && <LoadFailedNotice busy={refreshing} onRetry={reload} />}
         <TodayDeliveryCard state={state} loading={loading} quantity={quantity} slot={slot} />
         <NextDeliveryCard today={today} quantity={quantity} slot={slot} />
         <AdditionalOrderBanner
@@ -76,16 +84,10 @@ export function DashboardTab({
           checking={extraOrder.opening}
           subtitle="Need more milk? Select date & slot for extra delivery"
         />
-        <AdditionalOrdersBox customer={record} orders={state.additionalOrders} reload={reload} />
+        <AdditionalOrdersBox customer={record} orders={state?.additionalOrders ?? []} reload={reload} />
         <PaymentCards
-          card={paymentCard({
-            ...bill,
-            record,
-            payments: state.payments,
-            activePendingPayment: state.activePendingPayment,
-            pendingAmount: state.pendingAmount,
-          })}
-          rate={rateSummary(kind, quantity, rate)}
+          card={card}
+          rate={state ? rateSummary(kind, quantity, state.ratePerLiter) : null}
           onOpenPayments={() => onSwitchTab(PAYMENTS_TAB)}
         />
       </Box>

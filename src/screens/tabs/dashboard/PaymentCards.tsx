@@ -23,20 +23,24 @@ const LOOKS: Record<PaymentCardState, { tone: Tone; main: string; second: string
   active: { tone: 'blue', main: INK, second: GREY, icon: <CalendarMonthIcon /> },
 };
 
+const PLACEHOLDER = '—';
+const PLACEHOLDER_LOOK = { tone: 'grey' as const, main: GREY, second: GREY, icon: null };
+
 export interface PaymentCardsProps {
-  card: PaymentCard;
-  rate: RateSummary;
+  /** Null until a load has succeeded: the cards show "—". */
+  card: PaymentCard | null;
+  rate: RateSummary | null;
   /** Both cards lead to the payments tab. */
   onOpenPayments: () => void;
 }
 
 /** The bill's state and the rate, side by side; a tap on either opens the payments tab. */
 export function PaymentCards({ card, rate, onOpenPayments }: PaymentCardsProps) {
-  const look = LOOKS[card.state];
+  const look = card ? LOOKS[card.state] : PLACEHOLDER_LOOK;
   return (
     <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'stretch' }}>
       <CardButton label="Payment Status" onClick={onOpenPayments} testId="payment-status-card">
-        <StatusBadge label={card.pill} tone={look.tone} icon={look.icon} />
+        <StatusBadge label={card?.pill ?? PLACEHOLDER} tone={look.tone} icon={card ? look.icon : undefined} />
         <Typography
           component="span"
           sx={{
@@ -48,13 +52,13 @@ export function PaymentCards({ card, rate, onOpenPayments }: PaymentCardsProps) 
             overflowWrap: 'anywhere',
           }}
         >
-          {card.main}
+          {card?.main ?? PLACEHOLDER}
         </Typography>
         <Typography
           component="span"
           sx={{ display: 'block', fontSize: 12, color: look.second, mt: 0.5, fontWeight: 600 }}
         >
-          {card.second}
+          {card?.second}
         </Typography>
       </CardButton>
       <CardButton label="Rate Summary" onClick={onOpenPayments} arrow testId="rate-summary-card">
@@ -62,13 +66,13 @@ export function PaymentCards({ card, rate, onOpenPayments }: PaymentCardsProps) 
           component="span"
           sx={{ display: 'block', fontSize: 22, fontWeight: 800, color: INK, mt: 0.5 }}
         >
-          ₹{rate.amount}
+          {rate ? `₹${rate.amount}` : PLACEHOLDER}
         </Typography>
         <Typography
           component="span"
           sx={{ display: 'block', fontSize: 12, color: GREY, mt: 0.5, fontWeight: 600 }}
         >
-          {rate.line}
+          {rate?.line}
         </Typography>
       </CardButton>
     </Box>

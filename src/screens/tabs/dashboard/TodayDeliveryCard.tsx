@@ -21,7 +21,8 @@ import type { DashboardState } from './dashboardLoad';
 const TRACKER_KEYS = ['preparing', 'out_for_delivery', 'near_you', 'delivered'] as const;
 
 export interface TodayDeliveryCardProps {
-  state: DashboardState;
+  /** Undefined until a load has succeeded: no status, time or progress is shown. */
+  state: DashboardState | undefined;
   loading: boolean;
   quantity: number;
   slot: string;
@@ -30,7 +31,7 @@ export interface TodayDeliveryCardProps {
 /** Today's delivery: the status pill, quantity and slot, the time, the tracker and the partner. */
 export function TodayDeliveryCard({ state, loading, quantity, slot }: TodayDeliveryCardProps) {
   const tr = LanguageService.tr;
-  const stage = state.deliveryStage;
+  const stage = state?.deliveryStage ?? null;
   const delivered = stage === 3;
   return (
     <DashCard>
@@ -41,7 +42,11 @@ export function TodayDeliveryCard({ state, loading, quantity, slot }: TodayDeliv
         {loading && <CircularProgress size={16} aria-label="Loading" />}
         <Box sx={{ flex: 1 }} />
         <Box data-testid="delivery-status">
-          <StatusBadge label={state.deliveryStatusText} tone={stageTone(stage)} />
+          {state && stage !== null ? (
+            <StatusBadge label={state.deliveryStatusText} tone={stageTone(stage)} />
+          ) : (
+            <StatusBadge label="—" tone="grey" />
+          )}
         </Box>
       </Box>
 
@@ -50,7 +55,7 @@ export function TodayDeliveryCard({ state, loading, quantity, slot }: TodayDeliv
         <MetricBox label="Delivery Slot" value={slot} />
       </Box>
 
-      {stage !== -1 && state.deliveryTime !== '' && (
+      {state && stage !== -1 && state.deliveryTime !== '' && (
         <Box
           data-testid="delivery-time"
           sx={{
@@ -71,7 +76,7 @@ export function TodayDeliveryCard({ state, loading, quantity, slot }: TodayDeliv
 
       <Divider sx={{ my: 1.75 }} />
 
-      {stage === -1 ? (
+      {state && stage === -1 ? (
         <Box
           sx={{
             p: 1.5,
@@ -103,16 +108,16 @@ export function TodayDeliveryCard({ state, loading, quantity, slot }: TodayDeliv
               <TrackerStep
                 key={key}
                 label={tr(key)}
-                done={stage >= step}
+                done={stage !== null && stage >= step}
                 last={step === 3}
-                lineDone={step < stage}
+                lineDone={stage !== null && step < stage}
               />
             ))}
           </Box>
         </>
       )}
 
-      {hasPartner(state.partner) && <PartnerBlock partner={state.partner} />}
+      {state && hasPartner(state.partner) && <PartnerBlock partner={state.partner} />}
     </DashCard>
   );
 }

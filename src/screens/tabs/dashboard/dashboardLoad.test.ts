@@ -191,10 +191,12 @@ describe('the ten reads', () => {
     const results = await readDashboard(() => record, api);
     expect(calls.map(([name]) => name)).toEqual([...DASHBOARD_READS]);
     expect(calls[1][1]).toEqual([{ id: 'k1', customer_id: 'CUST-1' }, today]);
-    expect(calls[3][1]).toEqual([{ id: 'k2' }]);
-    expect(calls[4][1]).toEqual([]);
-    expect(calls[8][1]).toEqual([{ id: 'k2' }, 'weekly']);
-    expect(calls[9][1]).toEqual(['k2']);
+    // Every read but the partner's is told to raise a failure rather than answer its fallback.
+    const strict = { raiseOnFailure: true };
+    expect(calls[3][1]).toEqual([{ id: 'k2' }, strict]);
+    expect(calls[4][1]).toEqual([strict]);
+    expect(calls[8][1]).toEqual([{ id: 'k2' }, 'weekly', strict]);
+    expect(calls[9][1]).toEqual(['k2', strict]);
     expect(results.todayDelivery).toBe(today);
   });
 });

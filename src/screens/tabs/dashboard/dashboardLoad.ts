@@ -1,5 +1,6 @@
 // Everything the dashboard shows comes from ten reads, made one after another, and is applied
-// at once when the last has ended.
+// at once when the last has ended. A read that fails raises, so the load fails as a whole: no
+// status or bill is worked out from rows that did not arrive (the partner alone may be missing).
 import { dashboardRate } from '../../../domain/rate';
 import type { SupabaseAPI } from '../../../services/api';
 import { pick, pickText, toNumber, type Row } from '../../../services/loose';
@@ -18,6 +19,8 @@ export const DASHBOARD_READS = [
   'fetchDeliveries',
   'fetchCancellations',
 ] as const;
+
+const STRICT = { raiseOnFailure: true };
 
 export type DashboardApi = Pick<typeof SupabaseAPI, (typeof DASHBOARD_READS)[number]>;
 
@@ -39,16 +42,17 @@ export interface DashboardReadResults {
  * that read starts (a load that ended meanwhile may have merged a fresher row into it).
  */
 export async function readDashboard(record: () => Row, api: DashboardApi): Promise<DashboardReadResults> {
-  const todayDelivery = await api.fetchTodayDelivery(record());
+  const todayDelivery = await api.fetchTodayDelivery(record(), STRICT);
+  // The partner's name and numbers only: its fallback shows no figure.
   const partner = await api.fetchDeliveryPartnerForCustomer(record(), todayDelivery);
-  const customerRow = await api.fetchCustomerDetails(record());
-  const activePendingPayment = await api.fetchActivePendingPayment(record());
-  const pricing = await api.fetchPricingConfig();
-  const orderTimings = await api.fetchOrderTimingsConfig();
-  const additionalOrders = await api.fetchAdditionalMilkOrders(record());
-  const payments = await api.fetchPayments(record());
-  const weeklyDeliveries = await api.fetchDeliveries(record(), 'weekly');
-  const cancellations = await api.fetchCancellations(pickText(record(), ['id', 'customer_id']));
+  const customerRow = await api.fetchCustomerDetails(record(), STRICT);
+  const activePendingPayment = await api.fetchActivePendingPayment(record(), STRICT);
+  const pricing = await api.fetchPricingConfig(STRICT);
+  const orderTimings = await api.fetchOrderTimingsConfig(STRICT);
+  const additionalOrders = await api.fetchAdditionalMilkOrders(record(), STRICT);
+  const payments = await api.fetchPayments(record(), STRICT);
+  const weeklyDeliveries = await api.fetchDeliveries(record(), 'weekly', STRICT);
+  const cancellations = await api.fetchCancellations(pickText(record(), ['id', 'customer_id']), STRICT);
   return {
     todayDelivery,
     partner,
@@ -82,27 +86,6 @@ export interface DashboardState {
   deliveryStatusText: string;
   deliveryNotes: string;
   deliveryTime: string;
-}
-
-/** The state before the first load has been applied. */
-export function initialDashboardState(record: Row): DashboardState {
-  return {
-    record,
-    merged: false,
-    partner: null,
-    orderTimings: null,
-    activePendingPayment: null,
-    additionalOrders: [],
-    payments: [],
-    weeklyDeliveries: [],
-    cancellations: [],
-    pendingAmount: 0,
-    ratePerLiter: 65,
-    deliveryStage: 0,
-    deliveryStatusText: 'Scheduled',
-    deliveryNotes: '',
-    deliveryTime: '',
-  };
 }
 
 /** The active pending payment's amount still open: `pending_amount`, else `total_amount`, else 0. */

@@ -2,17 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
-import { AppException } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { UserSession } from '../../../services/sessionService';
 import type { CustomerUpdated } from '../tabProps';
-import {
-  dashboardStateOf,
-  initialDashboardState,
-  readDashboard,
-  type DashboardApi,
-  type DashboardState,
-} from './dashboardLoad';
+import { dashboardStateOf, readDashboard, type DashboardApi, type DashboardState } from './dashboardLoad';
 import { refreshesAtStage } from './deliveryState';
 
 /** How often the dashboard reloads while today's delivery is on its way. */
@@ -30,8 +23,12 @@ export interface DashboardDataOptions {
 export interface DashboardData {
   /** The dashboard's own copy of the customer record. */
   record: Row;
-  state: DashboardState;
+  /** The newest successful load's state; undefined until one has succeeded (cards show "—"). */
+  state: DashboardState | undefined;
   loading: boolean;
+  /** The newest load failed: the figures shown are the last good ones (or none yet). */
+  failed: boolean;
+  refreshing: boolean;
   reload: () => Promise<void>;
 }
 
@@ -60,16 +57,9 @@ export function useDashboardData({
   });
   const isShown = useIsShown();
 
-  const shownOnce = useRef(false);
   const load = useCallback(async (): Promise<DashboardState> => {
-    const failuresBefore = SupabaseAPI.backendFailureCount();
+    // Raises when a read fails: the figures on screen stay, and the tab says the load failed.
     const results = await readDashboard(() => current.current, api);
-    // Reads answer their defaults when the backend cannot be reached: the figures already on
-    // screen are truer than an empty dashboard, so such a load changes nothing once there are.
-    if (shownOnce.current && SupabaseAPI.backendFailureCount() !== failuresBefore) {
-      throw new AppException('The backend could not be reached; the dashboard keeps its figures');
-    }
-    shownOnce.current = true;
     const state = dashboardStateOf(current.current, results);
     if (state.merged && isShown()) {
       current.current = state.record;
@@ -79,9 +69,9 @@ export function useDashboardData({
     return state;
   }, [api, isShown]);
 
-  const { data, loading, reload } = useScreenData(load, {
+  const { data, loading, failed, refreshing, reload } = useScreenData(load, {
     every: { ms: REFRESH_MS, when: (last) => refreshesAtStage(last?.deliveryStage ?? 0) },
   });
 
-  return { record: copy.record, state: data ?? initialDashboardState(copy.record), loading, reload };
+  return { record: copy.record, state: data, loading, failed, refreshing, reload };
 }

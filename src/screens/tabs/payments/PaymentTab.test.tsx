@@ -134,6 +134,47 @@ describe('the pending-bill sync', () => {
     await act(async () => {});
     expect(sync).not.toHaveBeenCalled();
   });
+
+  it.each(['fetchPayments', 'fetchDeliveries', 'fetchCancellations', 'fetchTodayDelivery'] as const)(
+    'a failed %s shows no bill and starts no sync; Retry shows the settled cycle',
+    async (read) => {
+      payments = [
+        {
+          id: 'p1',
+          payment_status: 'PAID',
+          paid_amount: 280,
+          payment_date: '2026-01-07',
+          billing_period: LABEL,
+        },
+      ];
+      vi.mocked(SupabaseAPI[read]).mockRejectedValueOnce(new AppException('Service Unavailable'));
+      const { user } = setup();
+      const notice = await screen.findByTestId('load-failed-notice');
+      expect(screen.queryByTestId('balance-card')).toBeNull();
+      expect(screen.queryByRole('button', { name: /^Pay ₹/ })).toBeNull();
+      await act(async () => {});
+      expect(sync).not.toHaveBeenCalled();
+
+      await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+      await within(await screen.findByTestId('balance-card')).findByText('ALL SETTLED ✅');
+      expect(screen.queryByTestId('load-failed-notice')).toBeNull();
+      expect(sync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed later load keeps the bill shown and starts no second sync', async () => {
+    setup();
+    await within(await screen.findByTestId('balance-card')).findByText('₹280');
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
+    vi.mocked(SupabaseAPI.fetchPayments).mockRejectedValueOnce(new AppException('Service Unavailable'));
+    const list = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 210 }] });
+    fireEvent.touchEnd(list);
+    await screen.findByTestId('load-failed-notice');
+    expect(within(balance()).getByText('₹280')).toBeInTheDocument();
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('paying in a UPI app', () => {

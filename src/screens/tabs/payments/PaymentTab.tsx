@@ -10,6 +10,7 @@ import { SupabaseAPI, backendBaseUrl, invoiceFileUrl } from '../../../services/a
 import { shownErrorText } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { COLORS } from '../../../theme';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
 import { CheckCircleIcon } from '../../../widgets/featureIcons';
 import { showError, showSnackBar, showSuccess } from '../../../widgets/snackBar';
@@ -137,8 +138,9 @@ export function PaymentTab({ customer, onPaid, onCustomerPatched }: PaymentTabPr
     <>
       <PullToRefresh onRefresh={reload}>
         <Box data-testid="payments-tab" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {screen.failed && <LoadFailedNotice busy={screen.refreshing} onRetry={reload} />}
           {!data || !view ? (
-            <CardsLoading />
+            screen.loading && <CardsLoading />
           ) : (
             <>
               <BillingModelStrip period={period} onChange={openSheet} />

@@ -21,20 +21,23 @@ export interface PaymentsData {
   period: CycleKind;
 }
 
+const STRICT = { raiseOnFailure: true };
+
 /**
  * The seven reads, one after another in this order; the rate and period are taken from the
- * record as it stands when they have ended (`record` is asked then).
+ * record as it stands when they have ended (`record` is asked then). A failed read raises: the
+ * bill, the history and the pending-row sync are never worked out from rows that did not arrive.
  */
 export async function loadPaymentsData(record: () => Row, currentPeriod: CycleKind): Promise<PaymentsData> {
   const customer = record();
   const id = pickText(customer, ['id', 'customer_id']);
-  const payments = await SupabaseAPI.fetchPayments(customer);
-  const settings = await SupabaseAPI.fetchEnterpriseSettings();
-  const pricing = await SupabaseAPI.fetchPricingConfig();
-  const subscription = await SupabaseAPI.fetchCustomerSubscription(id);
-  const cancellations = await SupabaseAPI.fetchCancellations(id);
-  const deliveries = await SupabaseAPI.fetchDeliveries(customer, 'weekly');
-  const todayDelivery = await SupabaseAPI.fetchTodayDelivery(customer);
+  const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
+  const settings = await SupabaseAPI.fetchEnterpriseSettings(STRICT);
+  const pricing = await SupabaseAPI.fetchPricingConfig(STRICT);
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
+  const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
+  const deliveries = await SupabaseAPI.fetchDeliveries(customer, 'weekly', STRICT);
+  const todayDelivery = await SupabaseAPI.fetchTodayDelivery(customer, STRICT);
   const latest = record();
   return {
     payments,
@@ -51,6 +54,10 @@ export async function loadPaymentsData(record: () => Row, currentPeriod: CycleKi
 
 export interface PaymentsScreen {
   data: PaymentsData | undefined;
+  /** No load has ended yet. */
+  loading: boolean;
+  /** The newest load failed: `data` is the last good load's (or none yet). */
+  failed: boolean;
   /** A load is running (the history shows a progress circle). */
   refreshing: boolean;
   reload: () => Promise<void>;
@@ -99,6 +106,8 @@ export function usePaymentsData(customer: Row, onPatched: (changes: Row) => void
 
   return {
     data: screen.data,
+    loading: screen.loading,
+    failed: screen.failed,
     refreshing: screen.refreshing,
     reload: screen.reload,
     period,

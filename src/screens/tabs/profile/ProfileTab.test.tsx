@@ -99,6 +99,18 @@ describe('loading and rebuilds', () => {
     // The update check runs once, when the tab is built.
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  it('a failed read keeps the plan shown and says so; Retry loads again and the notice goes', async () => {
+    const { user } = setup();
+    expect(await screen.findByText('Weekdays Only Plan')).toBeInTheDocument();
+    subscription.mockRejectedValueOnce(new Error('Service Unavailable'));
+    act(() => rebuild({ ...RECORD }));
+    const notice = await screen.findByTestId('load-failed-notice');
+    expect(screen.getByText('Weekdays Only Plan')).toBeInTheDocument();
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByTestId('load-failed-notice')).toBeNull());
+    expect(subscription).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('the support links', () => {

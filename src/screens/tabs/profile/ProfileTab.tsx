@@ -26,6 +26,7 @@ import { UpdateDialog } from './UpdateDialog';
 import { useAppUpdate } from './useAppUpdate';
 import { useProfileData } from './useProfileData';
 import { VersionCard } from './VersionCard';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 
 export interface ProfileTabProps extends HomeTabProps, HomeRebuildProps {
   onCustomerUpdated: CustomerUpdated;
@@ -51,7 +52,7 @@ export function ProfileTab({ customer, homeRebuild, onCustomerUpdated }: Profile
   useNotifier(LanguageService.languageNotifier);
   const navigator = useNavigator();
   const isShown = useIsShown();
-  const { subscription, settings } = useProfileData(customer, homeRebuild);
+  const { subscription, settings, failed, refreshing, reload } = useProfileData(customer, homeRebuild);
   const update = useAppUpdate();
   const [sheet, setSheet] = useState<Sheet | null>(null);
   // Each opening starts a sheet afresh; a rebuild of the tab meanwhile keeps what was typed.
@@ -81,6 +82,7 @@ export function ProfileTab({ customer, homeRebuild, onCustomerUpdated }: Profile
 
   return (
     <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {failed && <LoadFailedNotice busy={refreshing} onRetry={reload} />}
       <HeaderCard customer={customer} subscription={subscription} />
       <ProfileDetailsCard
         customer={customer}

@@ -9,19 +9,28 @@ export interface ProfileData {
   settings: Row | null;
 }
 
+export interface ProfileScreenData extends ProfileData {
+  /** The newest load failed (what was shown stays). */
+  failed: boolean;
+  refreshing: boolean;
+  reload: () => Promise<void>;
+}
+
+const STRICT = { raiseOnFailure: true };
+
 /**
  * The customer's subscription row and the business settings, loaded when the tab is built and
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
- * A read that brings nothing back keeps what was shown.
+ * A read that brings nothing back keeps what was shown; a read that fails fails the load.
  */
-export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): ProfileData {
+export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): ProfileScreenData {
   const shown = useRef<ProfileData>({ subscription: null, settings: null });
   const id = backendIdOf(customer);
-  const { data } = useScreenData<ProfileData>(
+  const { data, failed, refreshing, reload } = useScreenData<ProfileData>(
     async () => {
       const [subscription, settings] = await Promise.all([
-        id === '' ? Promise.resolve(null) : SupabaseAPI.fetchCustomerSubscription(id),
-        SupabaseAPI.fetchEnterpriseSettings(),
+        id === '' ? Promise.resolve(null) : SupabaseAPI.fetchCustomerSubscription(id, STRICT),
+        SupabaseAPI.fetchEnterpriseSettings(STRICT),
       ]);
       const next = {
         subscription: subscription ?? shown.current.subscription,
@@ -32,7 +41,7 @@ export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): Profil
     },
     { reloadOn: homeRebuild },
   );
-  return data ?? NOTHING_YET;
+  return { ...(data ?? NOTHING_YET), failed, refreshing, reload };
 }
 
 const NOTHING_YET: ProfileData = { subscription: null, settings: null };

@@ -69,7 +69,7 @@ describe('ReportTab loading', () => {
     // Every read has started while the deliveries are still on their way.
     expect(deliveries).toHaveBeenCalledTimes(1);
     for (const read of reads) expect(read).toHaveBeenCalledTimes(1);
-    expect(reads[0]).toHaveBeenCalledWith('c1');
+    expect(reads[0]).toHaveBeenCalledWith('c1', { raiseOnFailure: true });
     expect(reads[3]).toHaveBeenCalledWith(CUSTOMER);
     expect(windows(deliveries)).toEqual([['custom', '2025-12-02', '2026-02-06', true]]);
     expect(tile('delivered')).toHaveTextContent('—');
@@ -138,6 +138,25 @@ describe('ReportTab loading', () => {
     await screen.findByText('7 Days');
     expect(screen.queryByRole('status')).toBeNull();
     expect(deliveries).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['pauses', 0],
+    ['subscription', 1],
+    ['price list', 2],
+  ])('a failed %s read shows the one notice and no figure; Retry brings them', async (_, index) => {
+    const user = userEvent.setup();
+    reads[index].mockRejectedValueOnce(new Error('Service Unavailable'));
+    render(show(CUSTOMER));
+    const notice = await screen.findByRole('status');
+    expect(notice).toHaveTextContent('Could not load your latest details');
+    for (const key of ['delivered', 'liters', 'bill', 'paused']) expect(tile(key)).toHaveTextContent('—');
+    expect(screen.queryByText('DELIVERED')).toBeNull();
+
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await screen.findByText('7 Days');
+    expect(tile('bill')).toHaveTextContent('₹490');
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
-import { COLORS } from '../../../theme';
+import { Stack } from '@mui/material';
 import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
 import { LazyDateRangePickerDialog } from '../../../widgets/datePickers/LazyDateRangePickerDialog';
 import type { HomeTabProps } from '../tabProps';
@@ -30,9 +29,16 @@ import {
   type PeriodKey,
 } from './reportPeriods';
 import { STARTING_RATE, useReportData, type ReportRequest } from './useReportData';
-import { WarningIcon } from '../../../widgets/featureIcons';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
+import type { NoticeText } from '../../../widgets/loadFailedTexts';
 
 export type ReportTabProps = HomeTabProps;
+
+/** The deliveries read alone failed: the days are unknown until a retry succeeds. */
+const DELIVERIES_UNKNOWN: NoticeText = {
+  en: 'Delivery records could not be loaded, so days are shown as not known.',
+  ta: 'விநியோகப் பதிவுகளை ஏற்ற முடியவில்லை, எனவே நாட்கள் தெரியாதவையாகக் காட்டப்படுகின்றன.',
+};
 
 interface PeriodChoice extends ReportRequest {
   period: PeriodKey;
@@ -51,7 +57,7 @@ export function ReportTab({ customer }: ReportTabProps) {
     open: false,
     content: null,
   });
-  const { data, refreshing, reload } = useReportData(customer, choice);
+  const { data, failed, refreshing, reload } = useReportData(customer, choice);
 
   const now = new Date();
   const ratePerLiter = data?.ratePerLiter ?? STARTING_RATE;
@@ -62,7 +68,8 @@ export function ReportTab({ customer }: ReportTabProps) {
     deliveries: data?.deliveries ?? [],
     cancellations: data?.cancellations ?? [],
     ratePerLiter,
-    coverage: data?.coverage ?? { state: 'loading' as const },
+    // A first load that failed leaves the days unknown, as a failed deliveries read does.
+    coverage: data?.coverage ?? (failed ? { state: 'failed' as const } : { state: 'loading' as const }),
   };
   const days = generateDateRange(choice.range).map((day) => getDayDetails(day, context));
   const summary = computeSummaryStats(days);
@@ -95,7 +102,13 @@ export function ReportTab({ customer }: ReportTabProps) {
             onPeriod={(key) => setChoice({ period: key, range: periodRange(key, new Date()) })}
             onCustom={() => setPicker('range')}
           />
-          {data?.coverage.state === 'failed' && <DeliveriesNotice busy={refreshing} onRetry={reload} />}
+          {failed ? (
+            <LoadFailedNotice busy={refreshing} onRetry={reload} />
+          ) : (
+            data?.coverage.state === 'failed' && (
+              <LoadFailedNotice busy={refreshing} onRetry={reload} text={DELIVERIES_UNKNOWN} />
+            )
+          )}
           <ReportOverview title={periodTitle(choice.period)} badge={rangeBadge(choice.range)} tiles={tiles} />
           <DayInspector
             now={now}
@@ -148,40 +161,5 @@ export function ReportTab({ customer }: ReportTabProps) {
         onExited={() => setSlip((s) => (s.open ? s : { open: false, content: null }))}
       />
     </>
-  );
-}
-
-/** Shown when the deliveries could not be read: the days are unknown until a retry succeeds. */
-function DeliveriesNotice({ busy, onRetry }: { busy: boolean; onRetry: () => Promise<void> }) {
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.25,
-        p: 1.5,
-        borderRadius: 3,
-        bgcolor: COLORS.warningTint,
-        border: `1px solid ${COLORS.warningBorder}`,
-      }}
-    >
-      <WarningIcon sx={{ color: COLORS.warningText, fontSize: 20, flexShrink: 0 }} />
-      <Typography sx={{ flex: 1, minWidth: 0, fontSize: 13, fontWeight: 600, color: COLORS.warningText }}>
-        Delivery records could not be loaded, so days are shown as not known.
-      </Typography>
-      <Button
-        size="small"
-        variant="outlined"
-        disabled={busy}
-        onClick={() => void onRetry()}
-        startIcon={
-          busy ? <CircularProgress size={14} aria-label="Retrying" sx={{ color: 'inherit' }} /> : undefined
-        }
-        sx={{ flexShrink: 0, color: COLORS.warningText, borderColor: COLORS.warningText, fontWeight: 700 }}
-      >
-        Retry
-      </Button>
-    </Box>
   );
 }

@@ -1,4 +1,7 @@
 // The reports tab's five reads, started together; the newest load's results are what it shows.
+// A failed deliveries read leaves the days unknown; a failed pauses, subscription or price read
+// fails the load (the tab keeps what it showed and says so): a pause read as none would count
+// the day as delivered and billed.
 import { useEffect, useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
@@ -11,6 +14,8 @@ import type { DeliveriesCoverage } from './dayStatus';
 import { deliveriesWindow } from './reportPeriods';
 
 export const STARTING_RATE = 50;
+
+const STRICT = { raiseOnFailure: true };
 
 export interface ReportData {
   deliveries: Row[];
@@ -46,9 +51,10 @@ export async function loadReport(customer: Row, range: DateRange, previousRate: 
         return null;
       },
     ),
-    SupabaseAPI.fetchCancellations(id),
-    SupabaseAPI.fetchCustomerSubscription(id),
-    SupabaseAPI.fetchPricingConfig(),
+    SupabaseAPI.fetchCancellations(id, STRICT),
+    SupabaseAPI.fetchCustomerSubscription(id, STRICT),
+    SupabaseAPI.fetchPricingConfig(STRICT),
+    // Only the slip's partner line: its fallback shows no figure.
     SupabaseAPI.fetchDeliveryPartnerForCustomer(customer),
   ]);
   return {

@@ -59,6 +59,18 @@ function tab(customer: Row, onCustomerUpdated = vi.fn()) {
 const weekly = () => within(screen.getByTestId('weekly-schedule'));
 
 describe('the timing tab', () => {
+  it('a failed subscription read writes no default plan, says so, and Retry shows the row', async () => {
+    const user = userEvent.setup();
+    read.mockResolvedValueOnce({ ok: false });
+    render(tab(RECORD));
+    const notice = await screen.findByTestId('load-failed-notice');
+    expect(update).not.toHaveBeenCalled();
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    await screen.findByText('Weekends Only');
+    expect(screen.queryByTestId('load-failed-notice')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
   it('shows the row once loaded, and a new record at the next draw without reloading', async () => {
     const view = render(tab(RECORD));
     // Before the load: the record's values.

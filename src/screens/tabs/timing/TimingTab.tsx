@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import type { Row } from '../../../services/loose';
+import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { AdditionalOrderBanner } from '../shared/additionalOrder/AdditionalOrderBanner';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
@@ -28,7 +29,7 @@ interface SavedOver {
  */
 export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
   const isShown = useIsShown();
-  const { data, loading, reload } = useScreenData(() => loadTiming(customer));
+  const { data, loading, failed, refreshing, reload } = useScreenData(() => loadTiming(customer));
   const [savedOver, setSavedOver] = useState<SavedOver | null>(null);
   const subscription =
     savedOver && savedOver.basis === data ? savedOver.subscription : (data?.subscription ?? null);
@@ -70,6 +71,7 @@ export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
 
   return (
     <TimingLayout>
+      {failed && <LoadFailedNotice busy={refreshing} onRetry={reload} />}
       <ScheduleCard shown={shown} loading={loading} onUpdate={openSheet} />
       <AdditionalOrderBanner
         onOpen={() => void additionalOrder.open()}

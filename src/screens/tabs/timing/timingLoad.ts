@@ -1,7 +1,7 @@
 // The timing tab's load: the subscription row and the order timings config. A customer whose
 // read succeeded and found no row gets the default subscription, created once and read back.
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import { errorText } from '../../../services/appException';
+import { AppException, errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { pickText, toNumber, type Row } from '../../../services/loose';
 import { DEFAULT_PLAN, FALLBACK_QUANTITY } from './timingSchedule';
@@ -41,12 +41,17 @@ function defaultSubscriptionOnce(id: string, customer: Row): Promise<Row | null>
   return pending;
 }
 
+/**
+ * Raises when a read fails: the tab keeps what it showed and says so. A failed read never leads
+ * to a write either: the row may exist and hold the customer's own plan.
+ */
 export async function loadTiming(customer: Row): Promise<TimingData> {
   const id = backendIdOf(customer);
   const read = await SupabaseAPI.readCustomerSubscription(id);
-  const orderTimings = await SupabaseAPI.fetchOrderTimingsConfig();
+  const orderTimings = await SupabaseAPI.fetchOrderTimingsConfig({ raiseOnFailure: true });
+  // An identifier with nothing usable names no customer: no row to read, none to create.
+  if (!read.ok && id !== '') throw new AppException('The subscription could not be read');
   let subscription = read.ok ? read.row : null;
-  // A failed read never leads to a write: the row may exist and hold the customer's own plan.
   if (read.ok && !read.row && id !== '') subscription = await defaultSubscriptionOnce(id, customer);
   return { subscription, orderTimings };
 }

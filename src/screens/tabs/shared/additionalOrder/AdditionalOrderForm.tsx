@@ -10,6 +10,7 @@ import { BRAND_GREEN, COLORS, HAIRLINE, INK } from '../../../../theme';
 import { ChoiceChip } from '../../../../widgets/ChoiceChip';
 import { DatePickerDialog } from '../../../../widgets/datePickers/DatePickerDialog';
 import { AddCircleIcon, RemoveCircleIcon } from '../../../../widgets/featureIcons';
+import { LoadFailedNotice } from '../../../../widgets/LoadFailedNotice';
 import {
   MAX_QUANTITY,
   MIN_QUANTITY,
@@ -61,8 +62,14 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
   const [pickerOpen, setPickerOpen] = useState(false);
   const notesLabel = useId();
 
-  // A host without a rate of its own: the price list decides, read once at the opening.
-  const { data: pricing } = useScreenData(() => SupabaseAPI.fetchPricingConfig(), {
+  // A host without a rate of its own: the price list decides, read once at the opening. A failed
+  // read prices nothing: the order waits for a retry, never the built-in 65/L.
+  const {
+    data: pricing,
+    failed: rateFailed,
+    refreshing: rateRefreshing,
+    reload: retryRate,
+  } = useScreenData(() => SupabaseAPI.fetchPricingConfig({ raiseOnFailure: true }), {
     loadOnMount: hostRate === undefined,
   });
   const rate =
@@ -89,6 +96,7 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {rateFailed && <LoadFailedNotice busy={rateRefreshing} onRetry={retryRate} />}
       <Box
         sx={{
           p: 1.5,

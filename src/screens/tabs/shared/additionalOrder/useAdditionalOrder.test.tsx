@@ -101,6 +101,18 @@ describe('the timing tab’s copy of the sheet', () => {
     expect(place.mock.calls[0][7]).toBe(sent);
   });
 
+  it('a failed price read prices nothing and places nothing until Retry brings the list', async () => {
+    pricing.mockRejectedValueOnce(new AppException('Service Unavailable'));
+    const { user, sheet } = await openSheet();
+    const notice = await sheet.findByTestId('load-failed-notice');
+    expect(sheet.queryByText(/^Rate: /)).toBeNull();
+    expect(chip(sheet, /^Confirm & Place Additional Order/)).toBeDisabled();
+    await user.click(within(notice).getByRole('button', { name: 'Retry' }));
+    expect(await sheet.findByText('Rate: ₹72/L')).toBeInTheDocument();
+    expect(sheet.queryByTestId('load-failed-notice')).toBeNull();
+    expect(place).not.toHaveBeenCalled();
+  });
+
   it('a label without the word Morning is sent as it stands and never shows as selected', async () => {
     const config = { morning_slot_label: 'Early (05:00 AM - 08:00 AM)', morning_slot_end: '08:00 AM' };
     vi.setSystemTime(new Date(2026, 0, 7, 6, 0));
