@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Box, TextField } from '@mui/material';
+import { useBusyAction } from '../../../hooks/useBusyAction';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { textOf, type Row } from '../../../services/loose';
@@ -21,31 +22,29 @@ export interface EditSheetProps {
 export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
   const [name, setName] = useState(() => textOf(customer.name));
   const [address, setAddress] = useState(() => textOf(customer.address));
-  const [busy, setBusy] = useState(false);
   const stillShown = useSheetShown(open);
+  // Once the sheet is closing, its button keeps its look.
+  const { busy, run } = useBusyAction(stillShown);
 
   const save = async () => {
-    if (busy) return;
     const problem = profileNameProblem(name);
     if (problem !== null) {
       showError(problem);
       return;
     }
-    setBusy(true);
-    try {
-      const changes = { name: name.trim(), address: address.trim() };
-      await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
-      onCustomerUpdated(mergedRecord(customer, changes));
-      if (stillShown()) {
-        onClose();
-        showSuccess('✅ Profile details updated successfully!');
+    await run(async (isShown) => {
+      try {
+        const changes = { name: name.trim(), address: address.trim() };
+        await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
+        onCustomerUpdated(mergedRecord(customer, changes));
+        if (isShown()) {
+          onClose();
+          showSuccess('✅ Profile details updated successfully!');
+        }
+      } catch (error) {
+        if (isShown()) showError(`Error: ${shownErrorText(error)}`);
       }
-    } catch (error) {
-      if (stillShown()) {
-        setBusy(false);
-        showError(`Error: ${shownErrorText(error)}`);
-      }
-    }
+    });
   };
 
   return (
