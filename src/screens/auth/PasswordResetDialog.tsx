@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -11,6 +11,7 @@ import {
 } from '@mui/material';
 import { INVALID_MOBILE, mobileFieldNumber } from '../../domain/mobileNumber';
 import { useBusyAction } from '../../hooks/useBusyAction';
+import { useStillOpen } from '../../hooks/useStillOpen';
 import { useBackDismiss } from '../../navigation/backDismiss';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
@@ -59,20 +60,13 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
   // False from the moment the dialog starts closing: late answers then show nothing.
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-    return () => {
-      openRef.current = false;
-    };
-  }, [open]);
-  const isOpen = () => openRef.current;
+  const [isOpen, markClosing] = useStillOpen(open);
   // Once the dialog is closing, its buttons keep their look.
   const { busy: sending, run: whileSending } = useBusyAction(isOpen);
   const { busy: resetting, run: whileResetting } = useBusyAction(isOpen);
 
   const close = () => {
-    openRef.current = false;
+    markClosing();
     onClose();
   };
   const refuse = (message: string) => showSnackBar(message, { color: COLORS.dangerPlain });

@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, TextField, Typography } from '@mui/mater
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { readPosition } from '../../../platform/location';
 import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { pickText } from '../../../services/loose';
@@ -12,7 +13,7 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { MapIcon } from '../../../widgets/featureIcons';
 import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import { SaveButton, useSheetShown } from './cardParts';
+import { SaveButton } from './cardParts';
 import {
   LEAD_NOTE,
   accountChanges,
@@ -69,7 +70,7 @@ export function AccountDetailsSheet({
 }: AccountDetailsSheetProps) {
   const [fields, setFields] = useState<AccountFields>(() => accountFieldsOf(customer));
   const [position, setPosition] = useState<MapPosition>(() => startPosition(customer));
-  const stillShown = useSheetShown(open);
+  const [stillShown] = useStillOpen(open);
   // Once the sheet is closing, its button keeps its look.
   const { busy, run } = useBusyAction(stillShown);
   const { busy: locating, run: whileLocating } = useBusyAction(stillShown);

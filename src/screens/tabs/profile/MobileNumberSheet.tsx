@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
 import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { pick, textOf } from '../../../services/loose';
@@ -10,7 +11,7 @@ import { ShieldIcon } from '../../../widgets/featureIcons';
 import { LockIcon } from '../../../widgets/icons';
 import { PasswordField } from '../../../widgets/PasswordField';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import { SaveButton, useSheetShown } from './cardParts';
+import { SaveButton } from './cardParts';
 import { mergedRecord, mobileNumberCheck, mobileTakenMessage } from './editRules';
 import type { EditSheetProps } from './ProfileDetailsSheet';
 
@@ -18,7 +19,7 @@ import type { EditSheetProps } from './ProfileDetailsSheet';
 export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
   const [mobile, setMobile] = useState(() => textOf(pick(customer, ['mobile', 'phone'], '')));
   const [password, setPassword] = useState('');
-  const stillShown = useSheetShown(open);
+  const [stillShown] = useStillOpen(open);
   // Once the sheet is closing, its button keeps its look.
   const { busy, run } = useBusyAction(stillShown);
 
