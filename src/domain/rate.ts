@@ -33,6 +33,18 @@ export function ratePerLitreOfMonthly(monthlyRate: number, quantity: number): nu
   return roundHalfAway(monthlyRate / (30 * quantity));
 }
 
+/**
+ * The `monthly_rate` for a new daily quantity: the same per-litre price over the new litres, so
+ * the rate read from it stays as it was. Null when the row holds no monthly rate and quantity
+ * to scale, or the quantity is none.
+ */
+export function monthlyRateForQuantity(row: Row, quantity: number): number | null {
+  const monthly = positiveRate(row.monthly_rate);
+  const before = positiveRate(row.milk_quantity);
+  if (monthly === null || before === null || !(quantity > 0)) return null;
+  return Math.round((monthly / before) * quantity * 100) / 100;
+}
+
 /** A row's own rate: its `rate_per_liter`, else its `monthly_rate` per litre of its daily quantity. */
 function ownRate(row: Row | null | undefined, subscription: Row | null | undefined): number | null {
   if (!row) return null;

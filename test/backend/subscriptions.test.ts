@@ -133,6 +133,24 @@ describe('updateSubscription', () => {
     },
   );
 
+  it.each([
+    ['1.5 L at ₹65 to 2 L', { monthly_rate: 2925 }, 2, 3900],
+    ['1.5 L at ₹65 down to 1 L', { monthly_rate: 2925 }, 1, 1950],
+    ['the same litres', { monthly_rate: 2925 }, 1.5, 2925],
+    ['no monthly rate', { monthly_rate: null }, 2, null],
+    ['no litres it was set for', { monthly_rate: 1950, milk_quantity: null }, 2, 1950],
+    ['a quantity out of range', { monthly_rate: 2925 }, 0, 2925],
+  ])('the monthly rate follows the litres so its per-litre price holds: %s', async (_, extra, q, monthly) => {
+    await seedCustomers(extra);
+    await SupabaseAPI.updateSubscription(KEY, 'Daily', 'Morning', q);
+    const [row] = await selectRows('SELECT monthly_rate::float AS monthly FROM customers WHERE id = $1', [
+      KEY,
+    ]);
+    expect(row.monthly).toBe(monthly);
+    const [other] = await selectRows("SELECT monthly_rate FROM customers WHERE id = 'c-other'");
+    expect(other.monthly_rate).toBeNull();
+  });
+
   it('a customer filed under both key and code gets one row updated instead of a failure', async () => {
     await seedCustomers();
     await insertRows('customer_subscriptions', [

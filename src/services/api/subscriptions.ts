@@ -1,8 +1,9 @@
 // The standing order (one customer_subscriptions row) and the days a customer takes off
 // (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
+import { monthlyRateForQuantity } from '../../domain/rate';
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, textOf, type Row } from '../loose';
+import { isRow, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
 import {
@@ -126,17 +127,34 @@ async function updateSubscription(
   await mirrorOnCustomer(customerKeysFilter('customers', keys), slot, quantity);
 }
 
-/** Litres and slot copied onto the customers row; the subscription is what the screens read. */
+/**
+ * Litres and slot copied onto the customers row; the subscription is what the screens read. A
+ * monthly rate moves with the litres, so the per-litre rate read from it stays the same.
+ */
 async function mirrorOnCustomer(filter: string | null, slot: string, quantity: number): Promise<void> {
   if (filter === null) return;
   try {
     const mirror: Row = {};
     if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
     mirror.delivery_timing = SecurityService.sanitizeText(slot);
-    await db().from('customers').update(mirror).or(filter);
+    // Read before the litres change: a monthly rate is scaled from the litres it was set for.
+    const rows = plausibleQuantity(quantity) ? await ratedRows(filter) : [];
+    const { error } = await db().from('customers').update(mirror).or(filter);
+    if (error) return;
+    for (const row of rows) {
+      const monthlyRate = monthlyRateForQuantity(row, quantity);
+      if (monthlyRate === null || monthlyRate === toNumber(row.monthly_rate)) continue;
+      await db().from('customers').update({ monthly_rate: monthlyRate }).eq('id', textOf(row.id));
+    }
   } catch {
     // A mirror only; the next schedule change writes it again.
   }
+}
+
+/** The rows a mirror writes, with what their monthly rate was worked out for; none when unread. */
+async function ratedRows(filter: string): Promise<Row[]> {
+  const { data, error } = await db().from('customers').select('id, milk_quantity, monthly_rate').or(filter);
+  return error ? [] : ((data ?? []) as Row[]);
 }
 
 async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {

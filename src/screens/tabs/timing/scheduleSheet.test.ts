@@ -111,6 +111,16 @@ describe('what a save writes', () => {
     expect(planDays(saved.daysText)).toEqual(planDays(plan));
   });
 
+  it('a monthly rate in the record follows the new litres, so the rate read from it holds', () => {
+    const texts = { slotText: 'Morning', daysText: 'Daily', quantity: 2 };
+    expect(recordAfterSave({ milk_quantity: 1.5, monthly_rate: 2925 }, texts)).toMatchObject({
+      milk_quantity: 2,
+      monthly_rate: 3900,
+    });
+    expect(recordAfterSave({ milk_quantity: '1', monthly_rate: '1950' }, texts).monthly_rate).toBe(3900);
+    expect(recordAfterSave({ monthly_rate: 1950 }, texts).monthly_rate).toBe(1950);
+  });
+
   it('the record and the row carry the three new values; the rest stays', () => {
     const texts = { slotText: 'Evening', daysText: 'Custom (Tue, Fri)', quantity: 2.5 };
     const record = { id: 'k', name: 'Priya', milk_quantity: 1, delivery_timing: 'Morning' };

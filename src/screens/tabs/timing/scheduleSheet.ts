@@ -6,6 +6,7 @@ import {
   type PlanChoice,
   type Weekday,
 } from '../../../domain/planDays';
+import { monthlyRateForQuantity } from '../../../domain/rate';
 import type { Row } from '../../../services/loose';
 
 export const SLOT_CHOICES = ['Morning', 'Evening', 'Both'] as const;
@@ -80,11 +81,13 @@ export function scheduleTexts(choices: SheetChoices): ScheduleTexts {
 
 /** The record handed to the home screen after a save: a copy carrying the three new values. */
 export function recordAfterSave(record: Row, saved: ScheduleTexts): Row {
+  const monthlyRate = monthlyRateForQuantity(record, saved.quantity);
   return {
     ...record,
     milk_quantity: saved.quantity,
     delivery_timing: saved.slotText,
     delivery_days: saved.daysText,
+    ...(monthlyRate === null ? {} : { monthly_rate: monthlyRate }),
   };
 }
 
