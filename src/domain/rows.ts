@@ -139,6 +139,33 @@ export type EmployeeRow = Stamped & {
   is_active?: FlagColumn;
 };
 
+/** delivery_assignments */
+export type DeliveryAssignmentRow = Stamped & {
+  customer_id?: TextColumn;
+  assigned_date?: TextColumn;
+  is_active?: FlagColumn;
+  delivery_status?: TextColumn;
+  status?: TextColumn;
+  delivery_person_id?: TextColumn;
+  delivery_partner_id?: TextColumn;
+  employee_id?: TextColumn;
+  delivery_partner_name?: TextColumn;
+  delivery_person_name?: TextColumn;
+  name?: TextColumn;
+  delivery_person_mobile?: TextColumn;
+  mobile?: TextColumn;
+  phone?: TextColumn;
+  vehicle_number?: TextColumn;
+  delivery_notes?: TextColumn;
+  notes?: TextColumn;
+};
+
+/**
+ * Today's delivery: the deliveries row, or one made from an approved pause or from today's
+ * assignment (whose columns it carries along).
+ */
+export type TodayDeliveryRow = DeliveryRow & DeliveryAssignmentRow;
+
 /**
  * The customer's delivery partner, put together from the newest assignment, today's delivery,
  * the customer's own partner key, the employees row and the built-in partner list.

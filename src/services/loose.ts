@@ -12,8 +12,8 @@ export function textOf(value: unknown): string {
 }
 
 /** The first row of a read's data, or null when it holds none. */
-export function firstRow(data: unknown): Row | null {
-  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
+export function firstRow<R extends Row = Row>(data: unknown): R | null {
+  return Array.isArray(data) && data.length > 0 ? (data[0] as R) : null;
 }
 
 /**

@@ -2,7 +2,7 @@
 // (cancellation_requests rows); the days-off rule the screens apply is in domain/daysOff.
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, textOf, type Row } from '../loose';
+import { firstRow, isRow, textOf, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
 import {
@@ -15,6 +15,7 @@ import {
   singleCustomerKeys,
 } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type { CancellationRow, SubscriptionRow } from '../../domain/rows';
 
 // A write for an empty identifier would file the row under nobody.
 const NO_CUSTOMER = 'Customer not found.';
@@ -24,14 +25,17 @@ function plausibleQuantity(quantity: number): boolean {
   return quantity > 0 && quantity <= 50;
 }
 
-async function fetchCustomerSubscription(identifier: string, options?: ReadOptions): Promise<Row | null> {
+async function fetchCustomerSubscription(
+  identifier: string,
+  options?: ReadOptions,
+): Promise<SubscriptionRow | null> {
   try {
     const filter = await singleCustomerFilter('customer_subscriptions', identifier, options);
     if (filter === null) return null;
     // A customer filed under both the key and the code has two rows: take the first.
     const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
-    const row = (data ?? [])[0] as unknown;
+    const row = firstRow<SubscriptionRow>(data);
     return isRow(row) ? { ...row } : null;
   } catch (e) {
     return fallbackOr(options, e, null);
@@ -39,7 +43,7 @@ async function fetchCustomerSubscription(identifier: string, options?: ReadOptio
 }
 
 /** A subscription read that tells "no row" from "could not read". */
-export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
+export type SubscriptionRead = { ok: true; row: SubscriptionRow | null } | { ok: false };
 
 /**
  * The customer's subscription row, filed under the row key or the code, like
@@ -61,7 +65,7 @@ async function readCustomerSubscription(identifier: string): Promise<Subscriptio
       .filter('customer_id', 'in', inList(ids))
       .limit(1);
     if (error) throw error;
-    const row = (data ?? [])[0] as unknown;
+    const row = firstRow<SubscriptionRow>(data);
     return { ok: true, row: isRow(row) ? { ...row } : null };
   } catch (e) {
     debugLog(`readCustomerSubscription error: ${errorText(e)}`);
@@ -139,7 +143,7 @@ async function mirrorOnCustomer(filter: string | null, slot: string, quantity: n
   }
 }
 
-async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {
+async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<CancellationRow[]> {
   try {
     const filter = await singleCustomerFilter('cancellation_requests', identifier, options);
     if (filter === null) return [];
@@ -149,7 +153,7 @@ async function fetchCancellations(identifier: string, options?: ReadOptions): Pr
       .or(filter)
       .order('created_at', { ascending: false, nullsFirst: false });
     if (error) throw error;
-    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+    return ((data ?? []) as CancellationRow[]).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchCancellations error: ${errorText(e)}`);
     return fallbackOr(options, e, []);
