@@ -62,6 +62,18 @@ export async function seed(pool, customers) {
      FROM generate_series(1, $1) AS c, generate_series(0, $2 - 1) AS p`,
     [customers, PAYMENTS_PER_CUSTOMER],
   );
+  // The order timings live in their settings row, as on the hosted backend.
+  await pool.query(
+    `INSERT INTO enterprise_settings (id, company_name, app_release_notes)
+     VALUES ('primary_timing_config', 'Order timings', $1) ON CONFLICT (id) DO NOTHING`,
+    [
+      JSON.stringify({
+        morning_cutoff_time: '07:00 AM',
+        evening_cutoff_time: '04:30 PM',
+        max_advance_days: 30,
+      }),
+    ],
+  );
   await pool.query('ANALYZE');
 }
 

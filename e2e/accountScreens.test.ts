@@ -54,6 +54,9 @@ describe('the profile edit sheets', () => {
     await press(profile.getByRole('button', { name: 'Save Profile Changes' }));
     await expectSnack(page, 'Please enter your full name');
     await accessible(page, 'profile details sheet (English)');
+    // The field stops at 80 characters, as registration's does.
+    await profile.getByLabel('Full Name *').fill('P'.repeat(93));
+    expect(await profile.getByLabel('Full Name *').inputValue()).toBe('P'.repeat(80));
     await profile.getByLabel('Full Name *').fill(' Priya R ');
     await press(profile.getByRole('button', { name: 'Save Profile Changes' }));
     await expectSnack(page, '✅ Profile details updated successfully!');
@@ -65,6 +68,10 @@ describe('the profile edit sheets', () => {
     expect(await mobile.getByLabel('New Mobile Number *').inputValue()).toBe(customer.mobile);
     await mobile.getByLabel('New Mobile Number *').fill('98765 4321');
     await mobile.getByLabel('Account Password for Authorization *').fill('demo1234');
+    await press(mobile.getByRole('button', { name: 'Authorize & Update Mobile Number' }));
+    await expectSnack(page, 'Please enter a valid 10-digit mobile number');
+    // An eleventh digit is refused too, never cut to the last ten.
+    await mobile.getByLabel('New Mobile Number *').fill('98765432101');
     await press(mobile.getByRole('button', { name: 'Authorize & Update Mobile Number' }));
     await expectSnack(page, 'Please enter a valid 10-digit mobile number');
     await mobile.getByLabel('New Mobile Number *').fill('+91 90000 22222');
@@ -121,7 +128,15 @@ describe('the profile edit sheets', () => {
       await profileTab(page).getByRole('button', { name: update }).click();
       const account = sheet(page, 'Update Location & Account Details');
       await account.getByTestId('map-pin-line').filter({ hasText: 'Map Pin: Kilpauk' }).waitFor();
+      await account.getByLabel('Pincode').fill('6410ab');
+      await account.getByLabel('Email Address / ID').fill('not-an-email');
+      await press(account.getByRole('button', { name: 'Save Location & Account Details' }));
+      await expectSnack(page, 'Please enter a valid 6-digit Pincode');
       await account.getByLabel('Pincode').fill(' 641001 ');
+      await press(account.getByRole('button', { name: 'Save Location & Account Details' }));
+      await expectSnack(page, 'Please enter a valid Email Address');
+      await accessible(page, `account sheet refusing (${language})`);
+      expect(await rows('SELECT pincode FROM customers')).toEqual([{ pincode: '600040' }]);
       await account.getByLabel('Email Address / ID').fill('priya@example.in');
       await screenshot(page, `profile-account-sheet-${language}`);
       await accessible(page, `account sheet (${language})`);

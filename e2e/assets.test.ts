@@ -91,6 +91,14 @@ describe('assets tab', () => {
     await refund.getByRole('button', { name: /^Submit Refund Request/ }).scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, `assets-refund-bottom-${language}`);
+    // A malformed account number, even typed twice alike, gets a plain refusal; nothing is sent.
+    await refund.getByLabel('Bank Account Number *', { exact: true }).fill('12ab34cd5678');
+    await refund.getByLabel('Re-Enter Bank Account Number *').fill('12ab34cd5678');
+    await refund.getByLabel('IFSC Code *').fill('hello');
+    await refund.getByRole('button', { name: /^Submit Refund Request/ }).click();
+    await expect.poll(() => snack(page).textContent()).toBe('Bank Account Number must be 9 to 18 digits.');
+    await look(page, `assets-refund-refused-${language}`, `refund sheet refusing (${language})`);
+    expect(await rows("SELECT * FROM payments WHERE payment_status = 'REFUND_REQUESTED'")).toEqual([]);
     await refund.getByRole('button', { name: 'Close' }).click();
     await refund.waitFor({ state: 'detached' });
 

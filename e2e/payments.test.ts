@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { openApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
@@ -84,6 +84,32 @@ const pendingRows = () =>
       WHERE payment_status = 'PENDING'`,
   );
 
+/** Whether a tap at the middle of the element reaches it (nothing lies over it). */
+function uncovered(element: Locator) {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return node.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+  });
+}
+
+/** The receipt's buttons in their order, whether they share one row and each label one line. */
+function actionRow(dialog: Locator) {
+  return dialog.locator('.MuiDialogActions-root').evaluate((row) => {
+    const buttons = [...row.querySelectorAll('button')];
+    const boxes = buttons.map((button) => button.getBoundingClientRect());
+    const lineCount = (button: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom))).size;
+    };
+    return {
+      labels: buttons.map((button) => button.textContent),
+      oneRow: boxes.every((box) => box.top === boxes[0].top && box.bottom === boxes[0].bottom),
+      oneLineEach: buttons.every((button) => lineCount(button) === 1),
+    };
+  });
+}
+
 describe('the payments tab', () => {
   beforeEach(async () => {
     await resetData();
@@ -140,6 +166,23 @@ describe('the payments tab', () => {
         '&tn=Milk%20Bill%2004%20Jan%20%20%2010%20Jan%202026%20%20%20Priya%20Raman',
     ]);
     await checkAccessible(page, 'payments tab with the payment snack bar');
+    // The message stays until answered; a sheet opened meanwhile keeps its button reachable.
+    await tab.getByRole('button', { name: 'Change', exact: true }).click();
+    const periodSheet = page.getByRole('dialog', { name: 'Update Payment Time Period' });
+    await periodSheet.getByText('Popular').waitFor();
+    // A choice tapped in the sheet: the message moves for no control, yet the button stays clear.
+    await periodSheet.getByRole('radio', { name: /Monthly \(1st of Month\)/ }).click();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const save = periodSheet.getByRole('button', { name: /^Save & Set Payment Cycle/ });
+    await save.scrollIntoViewIfNeeded();
+    expect(await uncovered(save)).toBe(true);
+    // It stands above the sheet, covering none of its choices either.
+    const message = await snack(page).boundingBox();
+    const paper = await page.locator('.MuiDrawer-anchorBottom .MuiDrawer-paper').boundingBox();
+    expect(message!.y + message!.height).toBeLessThanOrEqual(paper!.y);
+    await checkAccessible(page, 'payment period sheet under the payment snack bar');
+    await periodSheet.getByRole('button', { name: 'Close' }).click();
+    await periodSheet.waitFor({ state: 'detached' });
     await snack(page).getByRole('button', { name: 'Mark as Paid' }).click();
     await snack(page).getByText('✅ Payment of ₹350 Verified & Settled!').waitFor();
     await balance.getByText('ALL SETTLED ✅').waitFor();
@@ -195,6 +238,11 @@ describe('the payments tab', () => {
     await dialog.getByText('Official Payment Receipt & Tax Invoice').waitFor();
     await checkAccessible(page, 'receipt dialog');
     await screenshot(page, 'payments-en-receipt');
+    expect(await actionRow(dialog)).toEqual({
+      labels: ['Copy Receipt', 'Download Official PDF', 'Close'],
+      oneRow: true,
+      oneLineEach: true,
+    });
 
     await dialog.getByRole('button', { name: 'Copy Receipt' }).click();
     await snack(page).getByText('Receipt details copied to clipboard').waitFor();
@@ -347,6 +395,7 @@ describe('the payments tab', () => {
     await dialog.getByText('Official Payment Receipt & Tax Invoice').waitFor();
     await checkAccessible(page, 'receipt dialog in Tamil');
     await screenshot(page, 'payments-ta-receipt');
+    expect((await actionRow(dialog)).oneRow).toBe(true);
     await page.context().close();
   });
 });

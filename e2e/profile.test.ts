@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
-import { openSignIn, openSignedIn } from './flows';
+import { openSignIn, openSignedIn, snack } from './flows';
 import {
   accessible,
   businessSettings,
@@ -117,6 +117,7 @@ describe('the profile tab', () => {
 
     await tamilSheet.getByRole('button', { name: 'சேமிக்க (Save)' }).click();
     await expectSnack(page, 'மொழி வெற்றிகரமாக தமிழாக மாற்றப்பட்டது');
+    await snack(page).getByTestId('snack-check').waitFor();
     await page.getByRole('button', { name: 'சுயவிவரம்', exact: true }).waitFor();
     await page.getByRole('button', { name: 'முகப்பு', exact: true }).waitFor();
     await expect.poll(() => page.title()).toBe('கோர்வாணி');
@@ -129,6 +130,7 @@ describe('the profile tab', () => {
     await page.getByRole('radio', { name: /English/ }).click();
     await page.getByRole('button', { name: 'Save Language (சேமிக்க)' }).click();
     await expectSnack(page, 'Language successfully changed to English');
+    await snack(page).getByTestId('snack-check').waitFor();
     await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
     await page.context().close();
   });
@@ -138,7 +140,7 @@ describe('the profile tab', () => {
       latest_app_version: '1.2.0',
       force_update: true,
       app_release_notes: 'Faster bills',
-      app_update_url: 'http://example.invalid/app.apk',
+      app_update_url: 'intent://details#Intent;scheme=market;end',
     });
     await seedCustomer();
     const page = await openSignIn();
@@ -157,13 +159,33 @@ describe('the profile tab', () => {
     await page.mouse.click(5, 5);
     await dialog.getByText('Version 1.2.0 is ready').waitFor();
 
-    // Only secure addresses are opened: the failure is told and the customer stays.
+    // Only web and store addresses are opened: the failure is told and the customer stays.
     await dialog.getByRole('button', { name: 'Update Now' }).click();
     await expectSnack(
       page,
-      'Update failed: Only secure (https) addresses are opened: http://example.invalid/app.apk',
+      'Update failed: Only web or store addresses are opened: intent://details#Intent;scheme=market;end',
     );
     await page.getByTestId('home-customer-line').waitFor();
+    await page.context().close();
+  });
+
+  it('a forced update published as a store link is handed to the opener', async () => {
+    const store = 'market://details?id=com.korvani.customer';
+    await businessSettings({ latest_app_version: '1.2.0', force_update: true, app_update_url: store });
+    const customer = await seedCustomer();
+    const page = await openApp();
+    await openSignedIn(page, customer);
+    const dialog = page.getByRole('dialog', { name: /New Update Available!/ });
+    await dialog.getByText('Version 1.2.0 is ready').waitFor();
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => (w.__opened.push(String(url)), null);
+    });
+    await dialog.getByRole('button', { name: 'Update Now' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([store]);
     await page.context().close();
   });
 

@@ -10,17 +10,16 @@
 // small when it is installed.
 //
 // Usage: node scripts/make-splash.mjs   (needs `chromium` on PATH, or CHROMIUM_PATH)
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
+import { BRAND_GREEN, launchPage, launchShooter } from './logo/render.mjs';
 import { findChromium } from './browser-prereqs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
 const chromium = findChromium() ?? 'chromium';
-const BRAND_GREEN = '#059669';
 
 // The window backgrounds: [folder, width, height].
 const screens = [
@@ -37,38 +36,9 @@ const screens = [
   ['drawable-port-xxxhdpi', 1280, 1920],
 ];
 
-function launchPage({ width, height, background, disc, tile, logoSize }) {
-  const box = tile
-    ? `width:${tile}px;height:${tile}px;border-radius:${Math.round(tile * 0.22)}px;background:#fff;`
-    : `width:${disc}px;height:${disc}px;border-radius:50%;background:#fff;`;
-  return `<!doctype html><html><head><meta charset="utf-8"><style>
-html,body{margin:0;width:${width}px;height:${height}px;overflow:hidden;background:${background}}
-body{display:flex;align-items:center;justify-content:center}
-.box{${box}display:flex;align-items:center;justify-content:center}
-iframe{width:${logoSize}px;height:${logoSize}px;border:0;background:transparent}
-</style></head><body><div class="box"><iframe src="logo.html"></iframe></div></body></html>`;
-}
-
 const work = mkdtempSync(join(tmpdir(), 'korvani-splash-'));
 try {
-  // The English logo: the launch screen shows before the app knows the language.
-  writeFileSync(join(work, 'logo.html'), logoPage(LOGO_VARIANTS[0]));
-  const shoot = (name, html, width, height, target) => {
-    const page = join(work, `${name}.html`);
-    const shot = join(work, `${name}.png`);
-    writeFileSync(page, html);
-    screenshot({
-      chromium,
-      page,
-      shot,
-      width,
-      height,
-      profile: join(work, 'profile'),
-      extraArgs: ['--allow-file-access-from-files', '--virtual-time-budget=2000'],
-    });
-    keepPng(shot, target);
-    console.log(`${target.slice(root.length + 1)}: ${(statSync(target).size / 1024).toFixed(1)} KB`);
-  };
+  const shoot = launchShooter({ chromium, work, root });
 
   for (const [folder, width, height] of screens) {
     const tile = Math.round(Math.min(width, height) * 0.42);

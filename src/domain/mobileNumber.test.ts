@@ -13,7 +13,6 @@ describe('mobileFieldNumber', () => {
     ['+91 91234 56780', '9123456780'],
     ['919123456780', '9123456780'],
     ['(+91) 98765.43210', '9876543210'],
-    ['098765432109', '8765432109'],
   ])('%j gives the ten digits %j', (typed, ten) => {
     expect(mobileFieldNumber(typed)).toBe(ten);
     // The same number the backend files and looks the customer up under.
@@ -21,14 +20,23 @@ describe('mobileFieldNumber', () => {
   });
 
   it.each([
-    ['', ''],
-    ['98765', '98765'],
+    '',
+    '98765',
     // A short number after "+91" is refused as short, never completed with the country code.
-    ['+91 98765 4321', '987654321'],
-    ['0 98765 4321', '987654321'],
-    ['no digits', ''],
-  ])('%j leaves %j for the field check', (typed, kept) => {
-    expect(mobileFieldNumber(typed)).toBe(kept);
+    '+91 98765 4321',
+    '0 98765 4321',
+    'no digits',
+    // More than one prefix's worth of digits: never cut to the last ten.
+    '98765432101',
+    '91234567801',
+    '098765432109',
+    '+91 098765 43210',
+    '9191 98765 43210',
+    // Letters inside a number, or a trunk "0" standing as the first of ten digits.
+    '98765abc43210',
+    '0987654321',
+  ])('%j is no mobile number', (typed) => {
+    expect(mobileFieldNumber(typed)).toBe('');
   });
 });
 

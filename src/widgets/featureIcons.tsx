@@ -1,6 +1,9 @@
 // Icons of the screens and dialogs that load after the entry screens (see icons.tsx).
 import { materialIcon } from './icons';
 
+// The snack bar draws it too, on the entry screens.
+export { CheckCircleIcon } from './icons';
+
 export const HomeOutlinedIcon = /* @__PURE__ */ materialIcon(
   'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81zM12 3 2 12h3v8h6v-6h2v6h6v-8h3z',
   'HomeOutlined',
@@ -90,10 +93,6 @@ export const RemoveIcon = /* @__PURE__ */ materialIcon('M19 13H5v-2h14z', 'Remov
 export const AddCircleIcon = /* @__PURE__ */ materialIcon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m5 11h-4v4h-2v-4H7v-2h4V7h2v4h4z',
   'AddCircle',
-);
-export const CheckCircleIcon = /* @__PURE__ */ materialIcon(
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z',
-  'CheckCircle',
 );
 export const MapIcon = /* @__PURE__ */ materialIcon(
   'm20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5c0 .28.22.5.5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5c0-.28-.22-.5-.5-.5M15 19l-6-2.11V5l6 2.11z',

@@ -1,8 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Snackbar, SnackbarContent } from '@mui/material';
 import { COLORS } from '../theme';
-import { CloseIcon } from './icons';
-import { snackClearance, type Span } from './snackPlacement';
+import { CheckCircleIcon, CheckIcon, CloseIcon } from './icons';
+import { snackPlace, type Span } from './snackPlacement';
+
+/** The room an open bottom sheet keeps under its content while a message covers its foot. */
+export const SHEET_RESERVE_VAR = '--snack-sheet-reserve';
+const setSheetReserve = (px: number) =>
+  document.documentElement.style.setProperty(SHEET_RESERVE_VAR, `${px}px`);
 
 export const SNACK_GREEN = COLORS.snackGreen;
 export const SNACK_RED = COLORS.snackRed;
@@ -15,6 +20,8 @@ export interface SnackBarOptions {
   action?: { label: string; onPress: () => void };
   /** Drawn before the message: a small progress circle or an icon. */
   icon?: ReactNode;
+  /** A success's mark before the message: a check, or a check in a circle. */
+  mark?: 'check' | 'checkCircle';
   /** Stays on screen until its action is tapped or it is dismissed (it gets a close button). */
   persist?: boolean;
 }
@@ -22,6 +29,17 @@ export interface SnackBarOptions {
 interface SnackBarRequest extends SnackBarOptions {
   id: number;
   message: string;
+}
+
+const MARKS = { check: CheckIcon, checkCircle: CheckCircleIcon } as const;
+
+/** What stands before the message: the given icon, else the success's mark. */
+function leadingIcon(request: SnackBarRequest | null): ReactNode {
+  if (!request) return null;
+  if (request.icon) return request.icon;
+  if (!request.mark) return null;
+  const Mark = MARKS[request.mark];
+  return <Mark aria-hidden data-testid={`snack-${request.mark}`} sx={{ fontSize: 20, flexShrink: 0 }} />;
 }
 
 type Listener = (request: SnackBarRequest) => void;
@@ -37,6 +55,9 @@ export const showSuccess = (message: string, options: Omit<SnackBarOptions, 'col
   showSnackBar(message, { ...options, color: SNACK_GREEN });
 export const showError = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
   showSnackBar(message, { ...options, color: SNACK_RED });
+/** A plain message in the toolkit's own dark grey: a hint, neither a success nor a failure. */
+export const showPlain = (message: string, options: Omit<SnackBarOptions, 'color'> = {}) =>
+  showSnackBar(message, { ...options, color: COLORS.snackDefault });
 
 /** A screen's message: red unless `error` is false. */
 export type ScreenSnack = (message: string, error?: boolean) => void;
@@ -73,6 +94,15 @@ function tappedControl(): Element | null {
   return focused?.matches(TAPPABLE) ? focused : null;
 }
 
+/** The bottom sheet on screen, if one is open. */
+function openSheet(): Span | null {
+  return (
+    [...document.querySelectorAll('.MuiDrawer-anchorBottom .MuiDrawer-paper')]
+      .map(spanOf)
+      .find((span) => span !== null) ?? null
+  );
+}
+
 /** Mounted once by the root. */
 export function SnackBarHost() {
   const [current, setCurrent] = useState<SnackBarRequest | null>(null);
@@ -100,16 +130,17 @@ export function SnackBarHost() {
     const navigation = [...document.querySelectorAll('.MuiBottomNavigation-root')]
       .map(spanOf)
       .find((span) => span !== null);
-    setClearance(
-      snackClearance({
-        viewportHeight: window.innerHeight,
-        snackHeight: snack.offsetHeight,
-        // The toolkit's own distance: 8 on a phone, 24 from 600 pixels up.
-        baseGap: window.innerWidth >= 600 ? 24 : 8,
-        navigation: navigation ?? null,
-        tapped: spanOf(tappedControl()),
-      }),
-    );
+    const where = snackPlace({
+      viewportHeight: window.innerHeight,
+      snackHeight: snack.offsetHeight,
+      // The toolkit's own distance: 8 on a phone, 24 from 600 pixels up.
+      baseGap: window.innerWidth >= 600 ? 24 : 8,
+      navigation: navigation ?? null,
+      tapped: spanOf(tappedControl()),
+      sheet: openSheet(),
+    });
+    setClearance(where.clearance);
+    setSheetReserve(where.sheetReserve);
   }, []);
 
   // Placed before it is painted: above the bottom navigation and the control just tapped.
@@ -118,24 +149,32 @@ export function SnackBarHost() {
   }, [current, place]);
 
   // Placed again while shown when the screen changes beneath it (a screen that loads after the
-  // message, such as home after onboarding, brings its navigation).
+  // message, such as home after onboarding, brings its navigation; a sheet opens, or ends its
+  // slide in).
   useEffect(() => {
-    if (!open || !current) return;
+    if (!open || !current) {
+      setSheetReserve(0);
+      return;
+    }
     let frame = 0;
-    const observer = new MutationObserver(() => {
+    const again = () => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
         place();
       });
-    });
+    };
+    const observer = new MutationObserver(again);
     observer.observe(document.body, { childList: true, subtree: true });
+    document.addEventListener('transitionend', again, true);
     return () => {
       observer.disconnect();
+      document.removeEventListener('transitionend', again, true);
       cancelAnimationFrame(frame);
     };
   }, [open, current, place]);
 
+  const leading = leadingIcon(current);
   return (
     <Snackbar
       key={current?.id}
@@ -157,10 +196,10 @@ export function SnackBarHost() {
           '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
         }}
         message={
-          current?.icon ? (
+          leading ? (
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-              {current.icon}
-              <span>{current.message}</span>
+              {leading}
+              <span>{current?.message}</span>
             </Box>
           ) : (
             current?.message

@@ -1,5 +1,6 @@
-// Where a snack bar stands: above the home screen's bottom navigation, and above the control
-// that was just tapped when it would otherwise cover it.
+// Where a snack bar stands: above the home screen's bottom navigation, above the control that
+// was just tapped when it would otherwise cover it, and above an open bottom sheet so the
+// sheet's buttons stay reachable.
 
 export interface Span {
   top: number;
@@ -16,9 +17,37 @@ export interface SnackScene {
   navigation: Span | null;
   /** The control tapped just before the message, if it is still on screen. */
   tapped: Span | null;
+  /** An open bottom sheet, if any. */
+  sheet?: Span | null;
+}
+
+export interface SnackPlace {
+  /** Distance from the bottom edge; null for the usual place. */
+  clearance: number | null;
+  /**
+   * Room an open sheet keeps free under its content so its last button can be scrolled above
+   * the message (0 when the message stands above the sheet, or no sheet is open).
+   */
+  sheetReserve: number;
 }
 
 const GAP = 8;
+
+/**
+ * Where the message goes with a sheet open: above the sheet when there is room for it there;
+ * else in its usual place, the sheet reserving room so its buttons scroll clear of it.
+ */
+export function snackPlace(scene: SnackScene): SnackPlace {
+  const { viewportHeight, snackHeight, sheet } = scene;
+  if (sheet) {
+    if (sheet.top - GAP - snackHeight >= GAP) {
+      return { clearance: viewportHeight - sheet.top + GAP, sheetReserve: 0 };
+    }
+    const clearance = snackClearance({ ...scene, sheet: null });
+    return { clearance, sheetReserve: (clearance ?? scene.baseGap) + snackHeight + GAP };
+  }
+  return { clearance: snackClearance(scene), sheetReserve: 0 };
+}
 
 /**
  * The snack bar's distance from the bottom edge when something must stay visible below it;

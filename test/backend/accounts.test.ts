@@ -161,6 +161,10 @@ describe('registerCustomer', () => {
       password: SecurityService.hashPassword('secret1'),
       address: '12 Lake Road',
       location: 'Kilpauk, Chennai',
+      // The address parts on the customer row too: the profile shows them, not its defaults.
+      area: 'Kilpauk',
+      city: 'Chennai',
+      pincode: '600040',
       latitude: '13.0827',
       longitude: '80.2707',
       payment_status: 'PENDING',
@@ -197,6 +201,7 @@ describe('registerCustomer', () => {
       longitude: '80.25',
     });
     expect(await selectRows('SELECT pincode FROM customer_locations')).toEqual([{ pincode: '600010' }]);
+    expect(await selectRows('SELECT pincode FROM customers')).toEqual([{ pincode: '600010' }]);
   });
 
   it('keeps the account when its location row is refused', async () => {

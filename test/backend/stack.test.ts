@@ -100,8 +100,8 @@ describe('REST through the gateway', () => {
     customers: {
       table: ['SELECT'],
       columns: writes(
-        'customer_id name mobile phone password address location latitude longitude payment_status ' +
-          'account_status is_active is_paid',
+        'customer_id name mobile phone password address location area city pincode latitude longitude ' +
+          'payment_status account_status is_active is_paid',
         'password name address location area city pincode latitude longitude mobile phone email ' +
           'alternate_mobile alt_mobile milk_quantity delivery_timing monthly_rate payment_status ' +
           'is_paid account_status status payment_period billing_cycle updated_at',

@@ -63,7 +63,7 @@ describe('password reset dialog', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(['98765 4321', ''])('%j is refused before anything is sent', async (mobile) => {
+  it.each(['98765 4321', '', '98765432101'])('%j is refused before anything is sent', async (mobile) => {
     const user = await openDialog();
     if (mobile) await user.type(dialog().getByLabelText('Registered Mobile Number *'), mobile);
     await user.click(dialog().getByRole('button', { name: /Send OTP via WhatsApp/ }));

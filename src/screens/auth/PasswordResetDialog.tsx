@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { INVALID_MOBILE, mobileFieldNumber } from '../../domain/mobileNumber';
 import { useBackDismiss } from '../../navigation/backDismiss';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
@@ -77,8 +77,8 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
 
   const send = async () => {
     const digits = mobileFieldNumber(mobile);
-    if (digits.length < 10) {
-      refuse('Please enter a valid 10-digit mobile number');
+    if (digits === '') {
+      refuse(INVALID_MOBILE);
       return;
     }
     setSending(true);

@@ -14,8 +14,9 @@ import {
 import { LockIcon, PhoneIcon } from '../../widgets/icons';
 import { PasswordEye } from '../../widgets/PasswordEye';
 import { RegisterAction, SectionTitle } from './registerParts';
+import { NAME_MAX_LENGTH } from '../../domain/contactFields';
 import { MOBILE_FIELD_MAX_LENGTH, mobileFieldNumber, mobileFieldText } from '../../domain/mobileNumber';
-import { NAME_MAX_LENGTH, selectedLocationText } from './registerForm';
+import { selectedLocationText } from './registerForm';
 import type { Registration } from './useRegistration';
 
 const icon = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
@@ -58,7 +59,7 @@ export function RegisterDetailsForm({
           // Shown as typed; once it reads as a whole number, as its ten digits after "+91".
           onBlur={() => {
             const ten = mobileFieldNumber(fields.mobile);
-            if (ten.length === 10 && ten !== fields.mobile) edit('mobile', ten);
+            if (ten !== '' && ten !== fields.mobile) edit('mobile', ten);
           }}
           error={errors.mobile !== null}
           helperText={errors.mobile}

@@ -99,7 +99,8 @@ describe('registration tab', () => {
     ['+91 91234 56780', '9123456780'],
     ['98765 43210', '9876543210'],
     ['0 98765-43210', '9876543210'],
-    ['98 76a5-43210 9', '8765432109'],
+    // Eleven digits are no number: left as typed for the check to refuse.
+    ['98 76a5-43210 9', '98 765-43210 9'],
   ])('the mobile field shows %j as typed, then reads it as %s', async (typed, ten) => {
     const user = await openRegister();
     const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
@@ -126,6 +127,18 @@ describe('registration tab', () => {
     await user.click(page().getByRole('button', { name: /Verify & Create Account/ }));
     await waitFor(() => expect(register).toHaveBeenCalledOnce());
     expect(register.mock.calls[0][0]).toMatchObject({ mobile: '9123456780', phone: '9123456780' });
+  });
+
+  it('eleven digits get the inline refusal and no code goes anywhere', async () => {
+    const user = await openRegister();
+    await fillDetails(user);
+    const mobile = page().getByLabelText('Mobile Number (WhatsApp) *');
+    await user.clear(mobile);
+    await user.type(mobile, '91234567801');
+    await user.click(sendButton());
+    expect(await alertText()).toBe('Please fill in the required fields correctly');
+    expect(page().getByText('Please enter a valid 10-digit mobile number')).toBeInTheDocument();
+    expect([served, registered, send].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it("Android's back on the code step returns to the details, all kept, the code forgotten", async () => {

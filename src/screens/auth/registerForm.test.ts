@@ -42,6 +42,12 @@ describe('validateRegistration', () => {
     ],
     ['nine digits', { mobile: '987654321' }, [null, 'Mobile number must be at least 10 digits', null, null]],
     [
+      'eleven digits',
+      { mobile: '91234567801' },
+      [null, 'Please enter a valid 10-digit mobile number', null, null],
+    ],
+    ['"+91" and ten digits', { mobile: '+91 91234 56780' }, [null, null, null, null]],
+    [
       'a five-character password',
       { password: ' abcde ' },
       [null, null, 'Password must be at least 6 characters', null],

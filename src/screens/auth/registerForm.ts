@@ -1,7 +1,7 @@
 // The registration form's pure parts: the check, the customer code, the new-customer record
 // and how the map picker's answer lands in the form.
 import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
-import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { INVALID_MOBILE, mobileFieldDigitCount, mobileFieldNumber } from '../../domain/mobileNumber';
 import { formatDecimal } from '../../services/format';
 import { toNumber, type Row } from '../../services/loose';
 import type { LocationResult } from '../../widgets/LocationPickerDialog';
@@ -11,9 +11,6 @@ export const DEFAULT_CITY = DEFAULT_LOCATION.city;
 export const DEFAULT_PINCODE = DEFAULT_LOCATION.pincode;
 export const DEFAULT_LATITUDE = DEFAULT_LOCATION.latitude;
 export const DEFAULT_LONGITUDE = DEFAULT_LOCATION.longitude;
-
-/** Room for a full name with initials; the backend keeps at most 500 characters of any text. */
-export const NAME_MAX_LENGTH = 80;
 
 export const REGISTER_SUMMARY = 'Please fill in the required fields correctly';
 export const UNSERVICEABLE_NOTE = 'Customer attempted signup from unserviceable pincode';
@@ -60,16 +57,19 @@ export interface RegisterCheck {
 export function validateRegistration(fields: RegisterFields): RegisterCheck {
   const name = fields.name.trim();
   const mobile = mobileFieldNumber(fields.mobile);
+  const digitCount = mobileFieldDigitCount(fields.mobile);
   const password = fields.password.trim();
   const address = fields.address.trim();
   const errors: RegisterErrors = {
     name: name === '' ? 'Full Name is required' : null,
     mobile:
-      mobile === ''
-        ? 'Mobile Number cannot be empty'
-        : mobile.length < 10
-          ? 'Mobile number must be at least 10 digits'
-          : null,
+      mobile !== ''
+        ? null
+        : digitCount === 0
+          ? 'Mobile Number cannot be empty'
+          : digitCount < 10
+            ? 'Mobile number must be at least 10 digits'
+            : INVALID_MOBILE,
     password:
       password === ''
         ? 'Password is required'

@@ -22,7 +22,7 @@ export const SIGN_IN_SUMMARY = 'Please enter Mobile Number and Password';
 export function signInIdentifier(text: string): string {
   const trimmed = text.trim();
   const ten = mobileFieldNumber(trimmed);
-  return isWrittenNumber(trimmed) && ten.length === 10 ? ten : trimmed;
+  return isWrittenNumber(trimmed) && ten !== '' ? ten : trimmed;
 }
 
 /** The sign-in form's check; the identifier may be a mobile number or a customer code. */

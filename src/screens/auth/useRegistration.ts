@@ -153,7 +153,7 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
   const doRegister = async () => {
     if (!otpVerified.current) return;
     const mobile = mobileFieldNumber(fields.mobile);
-    if (mobile.length < 10) {
+    if (mobile === '') {
       snack('❌ Registration failed: Mobile number is required (10 digits).');
       return;
     }

@@ -13,6 +13,7 @@ import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { COLORS, GREY, INK, PAGE_BACKGROUND, SHADOWS } from '../../theme';
 import { showSuccess, type ScreenSnack } from '../../widgets/snackBar';
+import { DragHandle } from '../../widgets/BottomSheet';
 import { CloseIcon } from '../../widgets/icons';
 import { AmountBox, NoPayeeBox, PayeeBox, QrCodeBox } from './depositSheetParts';
 import { hasPayee, qrImageUrl, upiPaymentLink, type Payee } from './plan';
@@ -114,7 +115,7 @@ function SheetBody({
       }}
     >
       <Box sx={{ p: 2.5, pt: 1.5 }}>
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: COLORS.border, mx: 'auto', mb: 2 }} />
+        <DragHandle sx={{ mb: 2 }} />
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ fontSize: 18, fontWeight: 800, color: INK }}>

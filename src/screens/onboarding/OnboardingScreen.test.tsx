@@ -110,9 +110,12 @@ describe('OnboardingScreen', () => {
     expect(summaryText()).toContain('Billing FrequencyMonthly (1st of Month)');
     expect(summaryText()).toContain('settled monthly on the 1st of each month.');
 
-    // An unreadable custom quantity counts as 1.5 L and is refused at the pay button.
+    // An unreadable custom quantity counts as 1.5 L, shows the range and is refused at the pay button.
     await user.clear(custom);
-    await user.type(custom, 'abc');
+    expect(screen.queryByText('Enter liters above 0 and up to 25 (e.g. 2.5)')).toBeNull();
+    await user.type(custom, 'abc2.x5');
+    expect(custom).toHaveAccessibleDescription('Enter liters above 0 and up to 25 (e.g. 2.5)');
+    expect(custom).toHaveAttribute('aria-invalid', 'true');
     expect(payButton()).toHaveTextContent('(₹400)');
     await user.click(payButton());
     expect(await screen.findByText('Please enter a valid custom quantity in liters')).toBeInTheDocument();

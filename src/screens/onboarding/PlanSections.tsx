@@ -67,6 +67,8 @@ export function MilkNeedSection({ flow }: { flow: Onboarding }) {
           placeholder="e.g. 2.5 or 4.0"
           value={flow.customQuantity}
           onChange={(e) => flow.setCustomQuantity(e.target.value)}
+          error={flow.customQuantityError !== null}
+          helperText={flow.customQuantityError}
           slotProps={{ htmlInput: { inputMode: 'decimal' }, inputLabel: { shrink: true } }}
         />
       )}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   depositSummary,
   effectiveDeliveryDays,
+  customQuantityError,
   effectiveQuantity,
   isValidCustomQuantity,
   monthlyRate,
@@ -67,9 +68,23 @@ describe('effective quantity', () => {
     [true, 'abc', 1.5],
     [true, '', 1.5],
     [true, '1e999', 1.5],
+    [true, 'abc2.x5', 1.5],
+    [true, '25', 25],
+    [true, '25.5', 1.5],
   ])('custom %s with text %j counts as %s L', (useCustom, text, q) => {
     expect(effectiveQuantity(useCustom, 1.5, text)).toBe(q);
     expect(isValidCustomQuantity(text)).toBe(useCustom && q !== 1.5);
+  });
+
+  it.each([
+    ['', false, null],
+    ['', true, 'Enter liters above 0 and up to 25 (e.g. 2.5)'],
+    ['abc2.x5', false, 'Enter liters above 0 and up to 25 (e.g. 2.5)'],
+    ['0', false, 'Enter liters above 0 and up to 25 (e.g. 2.5)'],
+    ['40', false, 'Enter liters above 0 and up to 25 (e.g. 2.5)'],
+    [' 2.5 ', true, null],
+  ])('the field with %j (checked: %s) shows %j', (text, checked, error) => {
+    expect(customQuantityError(text, checked)).toBe(error);
   });
 
   it('a preset ignores the custom text', () => {

@@ -27,16 +27,30 @@ export function parseDecimalText(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** The most litres a day the bottle counts follow (25 L already takes the 50 bottles they stop at). */
+export const CUSTOM_QUANTITY_MAX = 25;
+export const CUSTOM_QUANTITY_RANGE = `Enter liters above 0 and up to ${CUSTOM_QUANTITY_MAX} (e.g. 2.5)`;
+
+/** The custom quantity as a number of litres in range, or null. */
+function customLitres(text: string): number | null {
+  const value = parseDecimalText(text);
+  return value !== null && value > 0 && value <= CUSTOM_QUANTITY_MAX ? value : null;
+}
+
 /** True when the custom quantity text is a usable number of litres. */
 export function isValidCustomQuantity(text: string): boolean {
-  const value = parseDecimalText(text);
-  return value !== null && value > 0;
+  return customLitres(text) !== null;
+}
+
+/** The custom field's own error: none while it is empty and unchecked, else the range when out of it. */
+export function customQuantityError(text: string, checked: boolean): string | null {
+  if (text.trim() === '' && !checked) return null;
+  return isValidCustomQuantity(text) ? null : CUSTOM_QUANTITY_RANGE;
 }
 
 export function effectiveQuantity(useCustom: boolean, selected: number, customText: string): number {
   if (!useCustom) return selected;
-  const value = parseDecimalText(customText);
-  return value !== null && value > 0 ? value : DEFAULT_QUANTITY;
+  return customLitres(customText) ?? DEFAULT_QUANTITY;
 }
 
 export interface BottleCounts {

@@ -19,6 +19,7 @@ import {
   effectiveDeliveryDays,
   effectiveQuantity,
   hasPayee,
+  customQuantityError,
   isValidCustomQuantity,
   payeeOf,
   toggleDay,
@@ -58,6 +59,8 @@ export function useOnboarding(record: Row) {
   const [selectedQuantity, setSelectedQuantity] = useState(1.5);
   const [useCustomQuantity, setUseCustomQuantity] = useState(false);
   const [customQuantity, setCustomQuantity] = useState('');
+  // Set once the pay button found the custom field wanting, so an empty field shows why too.
+  const [customQuantityChecked, setCustomQuantityChecked] = useState(false);
   const [deliveryTiming, setDeliveryTiming] = useState<string>(SLOT_OPTIONS[0]);
   const [deliverySchedule, setDeliverySchedule] = useState<string>(SCHEDULE_OPTIONS[0]);
   const [useCustomDays, setUseCustomDays] = useState(false);
@@ -94,6 +97,7 @@ export function useOnboarding(record: Row) {
 
   const startUpiPaymentFlow = (amount: number) => {
     if (useCustomQuantity && !isValidCustomQuantity(customQuantity)) {
+      setCustomQuantityChecked(true);
       snack('Please enter a valid custom quantity in liters');
       return;
     }
@@ -140,6 +144,9 @@ export function useOnboarding(record: Row) {
     selectedQuantity,
     useCustomQuantity,
     customQuantity,
+    customQuantityError: useCustomQuantity
+      ? customQuantityError(customQuantity, customQuantityChecked)
+      : null,
     choosePreset,
     chooseCustomQuantity: () => setUseCustomQuantity(true),
     setCustomQuantity,

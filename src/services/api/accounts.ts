@@ -122,6 +122,11 @@ export async function registerCustomer(customer: Row): Promise<CustomerRow> {
   const latitude = toNumber(customer.latitude, DEFAULT_LATITUDE);
   const longitude = toNumber(customer.longitude, DEFAULT_LONGITUDE);
   const location = pickText(customer, ['location']) || `${textOf(customer.area)}, ${textOf(customer.city)}`;
+  // The customer row carries the address parts too, so the profile shows the city and pincode
+  // registered rather than its display defaults.
+  const pincode = clean(pickText(customer, ['pincode'], DEFAULT_LOCATION.pincode));
+  const area = cleanText(pickText(customer, ['area'], DEFAULT_LOCATION.area));
+  const city = cleanText(pickText(customer, ['city'], DEFAULT_LOCATION.city));
 
   const inserted = await db()
     .from('customers')
@@ -133,6 +138,9 @@ export async function registerCustomer(customer: Row): Promise<CustomerRow> {
       password: SecurityService.hashPassword(password),
       address,
       location,
+      area,
+      city,
+      pincode,
       latitude,
       longitude,
       payment_status: 'PENDING',
@@ -153,9 +161,9 @@ export async function registerCustomer(customer: Row): Promise<CustomerRow> {
       .insert({
         customer_id: textOf(row.id),
         address,
-        pincode: clean(pickText(customer, ['pincode'], DEFAULT_LOCATION.pincode)),
-        area: cleanText(pickText(customer, ['area'], DEFAULT_LOCATION.area)),
-        city: cleanText(pickText(customer, ['city'], DEFAULT_LOCATION.city)),
+        pincode,
+        area,
+        city,
         district: cleanText(pickText(customer, ['district'], DEFAULT_LOCATION.city)),
         state: cleanText(pickText(customer, ['state'], 'Tamil Nadu')),
         latitude,

@@ -22,8 +22,7 @@ import {
 } from '../../services/addressLookup';
 import { errorText } from '../../services/appException';
 import { debugLog } from '../../services/debugLog';
-import { COLORS } from '../../theme';
-import { showSnackBar } from '../snackBar';
+import { showPlain } from '../snackBar';
 import type { MapController } from './LocationMapView';
 import {
   GPS_STATUS,
@@ -60,7 +59,7 @@ interface PickerView {
 
 const samePoint = (a: LatLng, b: LatLng) => a.lat === b.lat && a.lng === b.lng;
 // The toolkit's own dark snack bar, not the app's red/green ones.
-const notify = (message: string) => showSnackBar(message, { color: COLORS.snackDefault });
+const notify = (message: string) => showPlain(message);
 
 /** The picker's state and what its controls do: pin, lookups, search, GPS, layers, zoom. */
 export function useLocationPicker(args: PickerStart) {

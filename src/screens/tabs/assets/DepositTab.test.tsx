@@ -228,6 +228,8 @@ describe('refund sheet', () => {
 
     await user.click(button);
     expect(alertText()).toBe('Please select at least 1 asset to refund.');
+    // The checks are plain messages, not red failures.
+    expect(screen.getByRole('alert', { hidden: true })).toHaveStyle({ backgroundColor: '#323232' });
     await user.click(sheet.getByRole('button', { name: 'One Ice Box (₹250) more' }));
     expect(sheet.getByRole('button', { name: 'One Ice Box (₹250) more' })).toBeDisabled();
     await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹250) ➔' }));
@@ -240,8 +242,26 @@ describe('refund sheet', () => {
     await user.type(sheet.getByLabelText('Re-Enter Bank Account Number *'), '50100123456789  ');
     await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹250) ➔' }));
     expect(alertText()).toBe('Please enter your Bank IFSC Code.');
+    await user.type(sheet.getByLabelText('IFSC Code *'), 'hello');
+    await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹250) ➔' }));
+    expect(alertText()).toBe('Please enter a valid IFSC Code (e.g. SBIN0001234).');
+    expect(screen.getByRole('alert', { hidden: true })).toHaveStyle({ backgroundColor: '#323232' });
     expect(submit).not.toHaveBeenCalled();
     expect(sheet.getByLabelText('Bank Account Number *')).toHaveValue(' 50100123456789 ');
+    expect(sheet.getByLabelText('IFSC Code *')).toHaveValue('hello');
+  });
+
+  it('an account number with letters is refused even when typed twice alike', async () => {
+    const { user } = await setup();
+    await user.click(screen.getByRole('button', { name: '100% Refundable' }));
+    const sheet = within(await screen.findByRole('dialog', { name: 'Raise Deposit Refund' }));
+    await user.type(sheet.getByLabelText('Bank Account Number *'), '12ab34cd5678');
+    await user.type(sheet.getByLabelText('Re-Enter Bank Account Number *'), '12ab34cd5678');
+    await user.type(sheet.getByLabelText('IFSC Code *'), 'SBIN0001234');
+    await user.click(sheet.getByRole('button', { name: 'Submit Refund Request (₹575) ➔' }));
+    expect(alertText()).toBe('Bank Account Number must be 9 to 18 digits.');
+    expect(submit).not.toHaveBeenCalled();
+    expect(sheet.getByLabelText('Bank Account Number *')).toHaveValue('12ab34cd5678');
   });
 
   it('sends the request, closes, reloads and confirms; the bank numbers reach no log', async () => {

@@ -18,7 +18,7 @@ import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
 import { InfoIcon, ShieldIcon } from '../../../widgets/featureIcons';
-import { showError } from '../../../widgets/snackBar';
+import { showPlain } from '../../../widgets/snackBar';
 import { SwapIcon } from './assetIcons';
 import { Badge, FieldHeading, Notice, SheetTitle } from './cardPieces';
 import { ChoiceField, NotesField } from './sheetFields';
@@ -108,7 +108,7 @@ function RefundForm({ basis, rates, customer, onSubmit }: FormProps) {
     const cleaned = cleanBankFields(fields);
     const problem = refundProblem(claim, cleaned);
     if (problem) {
-      showError(problem);
+      showPlain(problem);
       return;
     }
     // The notes are for the delivery partner at collection; the request has no place for them.

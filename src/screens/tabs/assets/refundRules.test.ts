@@ -58,6 +58,35 @@ describe('refund checks, in order', () => {
       'Account numbers do not match. Please verify.',
     ],
     ['then the IFSC', 150, { ifsc: '  ' }, 'Please enter your Bank IFSC Code.'],
+    ...(
+      [
+        ['12ab34cd5678', 'letters'],
+        ['12345678', 'eight digits'],
+        ['1234567890123456789', 'nineteen digits'],
+        ['1234 5678 9012', 'blanks inside'],
+      ] as const
+    ).map(([accountNumber, what]): [string, number, Partial<BankFields>, string] => [
+      `an account number with ${what}, even typed twice`,
+      150,
+      { accountNumber, confirmation: accountNumber },
+      'Bank Account Number must be 9 to 18 digits.',
+    ]),
+    [
+      'nine digits are an account number',
+      150,
+      { accountNumber: '123456789', confirmation: '123456789' },
+      null,
+    ],
+    ['eighteen too', 150, { accountNumber: '1'.repeat(18), confirmation: '1'.repeat(18) }, null],
+    ...['hello', 'SBIN1234567', 'SBI00001234', 'SBIN000123', 'SBIN0001234X', 'SB1N0001234'].map(
+      (ifsc): [string, number, Partial<BankFields>, string] => [
+        `the IFSC ${ifsc}`,
+        150,
+        { ifsc },
+        'Please enter a valid IFSC Code (e.g. SBIN0001234).',
+      ],
+    ),
+    ['an IFSC in lower case with a letter branch code', 150, { ifsc: ' sbin0abc123 ' }, null],
     ['spaces around the numbers do not count', 150, {}, null],
   ])('%s', (_, claim, change, problem) => {
     expect(refundProblem(claim, cleanBankFields({ ...FIELDS, ...change }))).toBe(problem);

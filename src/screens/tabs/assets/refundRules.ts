@@ -68,12 +68,19 @@ export function cleanBankFields(fields: BankFields): BankFields {
   };
 }
 
+// Indian bank account numbers run from 9 to 18 digits.
+const ACCOUNT_NUMBER = /^\d{9,18}$/;
+// Four letters of the bank, a zero, then six letters or digits of the branch.
+const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
+
 /** The first check that fails, as the customer reads it; null when the request may go. */
 export function refundProblem(claim: number, cleaned: BankFields): string | null {
   if (claim <= 0) return 'Please select at least 1 asset to refund.';
   if (cleaned.accountNumber === '') return 'Please enter your Bank Account Number.';
+  if (!ACCOUNT_NUMBER.test(cleaned.accountNumber)) return 'Bank Account Number must be 9 to 18 digits.';
   if (cleaned.confirmation !== cleaned.accountNumber) return 'Account numbers do not match. Please verify.';
   if (cleaned.ifsc === '') return 'Please enter your Bank IFSC Code.';
+  if (!IFSC.test(cleaned.ifsc)) return 'Please enter a valid IFSC Code (e.g. SBIN0001234).';
   return null;
 }
 

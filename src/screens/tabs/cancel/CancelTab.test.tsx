@@ -110,6 +110,22 @@ describe('the cancellation tab', () => {
     expect(screen.getByLabelText('Reason *')).toHaveValue('');
   });
 
+  it('"Bulk Date Selection" tapped again with no dates applies the 3-day preset; with dates it keeps them', async () => {
+    const { user } = await setup();
+    const bulk = screen.getByRole('button', { name: 'Bulk Date Selection' });
+    await user.click(bulk);
+    await user.click(screen.getByRole('button', { name: 'Clear All' }));
+    expect(chips()).toEqual([]);
+    await user.click(bulk);
+    expect(chips()).toEqual(['Fri, 07 Mar', 'Sat, 08 Mar', 'Sun, 09 Mar']);
+    await user.click(screen.getByRole('button', { name: 'Upcoming Weekend' }));
+    await user.click(bulk);
+    expect(chips()).toEqual(['Sat, 08 Mar', 'Sun, 09 Mar']);
+    await user.click(screen.getByRole('button', { name: 'Single Day' }));
+    await user.click(screen.getByRole('button', { name: 'Single Day' }));
+    expect(screen.getByRole('button', { name: 'Single Day' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('a bulk send that stores nothing says so in red and keeps the selection and reason', async () => {
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Bulk Date Selection' }));

@@ -17,7 +17,11 @@ function ModeSwitch({ state }: { state: CancelTabState }) {
       exclusive
       fullWidth
       value={state.bulkMode ? 'bulk' : 'single'}
-      onChange={(_, mode: 'bulk' | 'single' | null) => mode && state.chooseMode(mode === 'bulk')}
+      // The group reports null for a tap on the chosen segment; that tap still counts (bulk mode
+      // tapped again with no dates applies its preset).
+      onChange={(_, mode: 'bulk' | 'single' | null) =>
+        state.chooseMode(mode === null ? state.bulkMode : mode === 'bulk')
+      }
       aria-label="Cancellation mode"
       sx={{
         bgcolor: COLORS.surface,

@@ -34,9 +34,12 @@ export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrde
   const [asking, setAsking] = useState<Row | null>(null);
   const [shownQuestion, setShownQuestion] = useState('');
   const [cancelling, setCancelling] = useState<string | null>(null);
-  const { run } = useBusyAction();
+  // One cancellation at a time: the other orders' buttons wait until it has ended, so a second
+  // "Yes, Cancel" is never swallowed by the busy action.
+  const { busy, run } = useBusyAction();
 
   const ask = (row: Row) => {
+    if (busy) return;
     setShownQuestion(cancelQuestion(row));
     setAsking(row);
   };
@@ -78,6 +81,7 @@ export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrde
             key={textOf(row.id) || index}
             row={row}
             cancelling={cancelling !== null && cancelling === textOf(row.id)}
+            waiting={busy}
             onCancel={() => ask(row)}
           />
         ))}
@@ -96,6 +100,7 @@ export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrde
           </Button>
           <Button
             variant="contained"
+            disabled={busy}
             onClick={() => asking && cancel(asking)}
             sx={{
               bgcolor: COLORS.danger,
@@ -113,7 +118,15 @@ export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrde
   );
 }
 
-function OrderRow({ row, cancelling, onCancel }: { row: Row; cancelling: boolean; onCancel: () => void }) {
+interface OrderRowProps {
+  row: Row;
+  cancelling: boolean;
+  /** Another order's cancellation is running. */
+  waiting: boolean;
+  onCancel: () => void;
+}
+
+function OrderRow({ row, cancelling, waiting, onCancel }: OrderRowProps) {
   const texts = orderRowTexts(row);
   return (
     <Box
@@ -154,9 +167,17 @@ function OrderRow({ row, cancelling, onCancel }: { row: Row; cancelling: boolean
           <CircularProgress size={22} aria-label="Cancelling order" />
         ) : (
           <Tooltip title="Cancel this extra order">
-            <IconButton aria-label="Cancel this extra order" onClick={onCancel} sx={{ color: COLORS.danger }}>
-              <CancelCircleIcon />
-            </IconButton>
+            {/* A disabled button takes no pointer events; the span keeps the tooltip's. */}
+            <span>
+              <IconButton
+                aria-label="Cancel this extra order"
+                disabled={waiting}
+                onClick={onCancel}
+                sx={{ color: COLORS.danger }}
+              >
+                <CancelCircleIcon />
+              </IconButton>
+            </span>
           </Tooltip>
         ))}
     </Box>

@@ -256,4 +256,45 @@ describe('cancelling an additional order', () => {
     expect(loads()).toBe(1);
     expect(screen.getByText('1 Order')).toBeInTheDocument();
   });
+
+  it('while one cancellation runs the other orders wait; the second is sent once the first ends', async () => {
+    const order = (id: string, date: string) => ({
+      id,
+      delivery_date: date,
+      quantity: 1,
+      total_amount: 70,
+      delivery_status: 'SCHEDULED',
+    });
+    reads.fetchAdditionalMilkOrders.mockImplementation(async () => [
+      order('o-1', '2026-01-08'),
+      order('o-2', '2026-01-09'),
+    ]);
+    let finish: () => void = () => undefined;
+    const cancel = vi
+      .spyOn(SupabaseAPI, 'cancelAdditionalMilkOrder')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    await render();
+    const confirm = async () => {
+      const dialog = within(await screen.findByRole('dialog', { name: 'Cancel Additional Order?' }));
+      fireEvent.click(dialog.getByRole('button', { name: 'Yes, Cancel' }));
+      await waitFor(() =>
+        expect(screen.queryByRole('dialog', { name: 'Cancel Additional Order?' })).toBeNull(),
+      );
+    };
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cancel this extra order' })[0]);
+    await confirm();
+    await waitFor(() => expect(screen.getByLabelText('Cancelling order')).toBeInTheDocument());
+    const second = screen.getByRole('button', { name: 'Cancel this extra order' });
+    expect(second).toBeDisabled();
+    fireEvent.click(second);
+    expect(screen.queryByRole('dialog', { name: 'Cancel Additional Order?' })).toBeNull();
+
+    await act(async () => finish());
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Cancel this extra order' })[1]).toBeEnabled(),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cancel this extra order' })[1]);
+    await confirm();
+    await waitFor(() => expect(cancel.mock.calls.map(([, id]) => id)).toEqual(['o-1', 'o-2']));
+  });
 });

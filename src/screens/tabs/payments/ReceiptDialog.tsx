@@ -12,9 +12,8 @@ import {
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
-import { CopyIcon, ReceiptIcon } from '../../../widgets/featureIcons';
+import { ReceiptIcon } from '../../../widgets/featureIcons';
 import type { Receipt } from './history';
-import { DownloadIcon } from './paymentIcons';
 import { Pill } from './Pill';
 
 /** One line of the receipt; the status as a badge, the total larger and green. */
@@ -64,7 +63,15 @@ export interface ReceiptDialogProps {
 export function ReceiptDialog({ receipt, onClose, onCopy, onDownload }: ReceiptDialogProps) {
   const titleId = 'receipt-dialog-title';
   return (
-    <AppDialog open={receipt !== null} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    <AppDialog
+      open={receipt !== null}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+      // A narrower margin than the toolkit's 32 leaves the three actions room for one line each.
+      slotProps={{ paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } }}
+    >
       {receipt && (
         <ReceiptBody
           receipt={receipt}
@@ -128,42 +135,47 @@ function ReceiptBody({
         <ReceiptRow label="Paid Amount" value={`₹${receipt.amount}`} isTotal />
         <ReceiptRow label="Payment Status" value={receipt.status} isStatus />
       </DialogContent>
-      <DialogActions sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, px: 3, pb: 2.5 }}>
+      {/* Copy, download, close: one row, the three labels on one line where they fit. */}
+      <DialogActions
+        disableSpacing
+        sx={{
+          gap: 1,
+          px: 2,
+          pb: 2.5,
+          alignItems: 'stretch',
+          '& > .MuiButton-root': {
+            flex: '1 1 auto',
+            minHeight: 44,
+            px: 1,
+            fontWeight: 700,
+            fontSize: 13,
+            lineHeight: 1.25,
+            borderRadius: 2.5,
+          },
+        }}
+      >
+        <Button variant="outlined" onClick={() => void onCopy(receipt)}>
+          Copy Receipt
+        </Button>
         <Button
           variant="contained"
           disabled={download.busy}
           startIcon={
             download.busy ? (
               <CircularProgress size={16} aria-label="Opening the invoice" sx={{ color: COLORS.white }} />
-            ) : (
-              <DownloadIcon sx={{ fontSize: 18 }} />
-            )
+            ) : undefined
           }
           onClick={() => void download.run(() => onDownload(receipt))}
           sx={{
-            m: 0,
-            minHeight: 44,
-            fontWeight: 700,
-            borderRadius: 2.5,
             bgcolor: BRAND_GREEN,
             '&.Mui-disabled': { bgcolor: BRAND_GREEN, color: COLORS.white },
           }}
         >
           Download Official PDF
         </Button>
-        <Box sx={{ display: 'flex', gap: 1, '& > *': { flex: 1 } }}>
-          <Button
-            variant="outlined"
-            startIcon={<CopyIcon sx={{ fontSize: 18 }} />}
-            onClick={() => void onCopy(receipt)}
-            sx={{ fontWeight: 700, borderRadius: 2.5, minHeight: 44 }}
-          >
-            Copy Receipt
-          </Button>
-          <Button onClick={onClose} sx={{ fontWeight: 700, color: COLORS.slate, minHeight: 44 }}>
-            Close
-          </Button>
-        </Box>
+        <Button onClick={onClose} sx={{ color: COLORS.slate, flexGrow: 0 }}>
+          Close
+        </Button>
       </DialogActions>
     </>
   );

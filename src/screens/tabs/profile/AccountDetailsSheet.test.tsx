@@ -50,18 +50,19 @@ function setup(record: Row = RECORD) {
 const saveButton = /Save Location & Account Details/;
 
 describe('the account and location sheet', () => {
-  it('an empty pincode is not served: written first, one lead as "Unspecified", stored, then the notice', async () => {
+  it('a pincode not served: written first, one lead with it, stored, then the notice', async () => {
     served.mockResolvedValue(false);
     const { user, sheet, onClose, onUpdated, onUnserved } = setup();
     expect(sheet.getByTestId('map-pin-line')).toHaveTextContent('Map Pin: Kilpauk');
     await user.clear(sheet.getByLabelText('Pincode'));
+    await user.type(sheet.getByLabelText('Pincode'), ' 641001 ');
     await user.click(sheet.getByRole('button', { name: saveButton }));
-    await waitFor(() => expect(onUnserved).toHaveBeenCalledWith(''));
+    await waitFor(() => expect(onUnserved).toHaveBeenCalledWith('641001'));
 
     const changes = {
       area: 'Kilpauk',
       city: 'Chennai',
-      pincode: '',
+      pincode: '641001',
       location: 'Kilpauk, Chennai',
       alternate_mobile: '',
       alt_mobile: '',
@@ -70,7 +71,7 @@ describe('the account and location sheet', () => {
       longitude: 80.2707,
     };
     expect(write).toHaveBeenCalledWith('key-1', changes);
-    expect(served).toHaveBeenCalledWith('');
+    expect(served).toHaveBeenCalledWith('641001');
     expect(lead).toHaveBeenCalledExactlyOnceWith(
       'Kilpauk',
       'Chennai',
@@ -78,13 +79,29 @@ describe('the account and location sheet', () => {
       'Priya',
       'Kilpauk, Chennai',
       'Customer updated profile address with unserviceable pincode',
-      'Unspecified',
+      '641001',
       { latitude: 13.0827, longitude: 80.2707 },
     );
     expect(save).toHaveBeenCalledWith({ ...RECORD, ...changes });
     expect(onUpdated).toHaveBeenCalledWith({ ...RECORD, ...changes });
     expect(onClose).toHaveBeenCalled();
     expect(write.mock.invocationCallOrder[0]).toBeLessThan(served.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    ['Pincode', '6000ab', 'Please enter a valid 6-digit Pincode'],
+    ['Alternate Mobile Number', 'abc123', 'Please enter a valid 10-digit Alternate Mobile Number'],
+    ['Email Address / ID', 'not-an-email', 'Please enter a valid Email Address'],
+  ])('%s %j is refused by name; nothing is written and the sheet keeps it', async (label, typed, message) => {
+    const { user, sheet, onClose, onUpdated } = setup({ ...RECORD, pincode: '600010' });
+    await user.clear(sheet.getByLabelText(label));
+    await user.type(sheet.getByLabelText(label), typed);
+    await user.click(sheet.getByRole('button', { name: saveButton }));
+    expect((await screen.findByRole('alert', { hidden: true })).textContent).toBe(message);
+    expect([write, served, lead, save, onUpdated, onClose].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0, 0, 0, 0,
+    ]);
+    expect(sheet.getByLabelText(label)).toHaveValue(typed);
   });
 
   it('a refused write: "Error: " with the error, nothing stored or handed on, the sheet stays', async () => {

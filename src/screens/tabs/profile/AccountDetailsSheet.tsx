@@ -15,6 +15,7 @@ import { SaveButton, useSheetShown } from './cardParts';
 import {
   LEAD_NOTE,
   accountChanges,
+  accountProblem,
   accountFieldsOf,
   fieldsAfterPick,
   mapPinLine,
@@ -100,6 +101,11 @@ export function AccountDetailsSheet({
 
   const save = async () => {
     if (busy) return;
+    const problem = accountProblem(fields);
+    if (problem !== null) {
+      showError(problem);
+      return;
+    }
     setBusy(true);
     try {
       const changes = accountChanges(fields, position);

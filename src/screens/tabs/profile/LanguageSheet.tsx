@@ -45,7 +45,7 @@ export function LanguageSheet({ open, onClose, isShown }: LanguageSheetProps) {
     onClose();
     if (pending === LanguageService.currentLanguage) return;
     await LanguageService.setLanguage(pending);
-    if (isShown()) showSuccess(TEXTS[pending].done);
+    if (isShown()) showSuccess(TEXTS[pending].done, { mark: 'check' });
   };
 
   return (

@@ -7,7 +7,8 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { CustomerUpdated } from '../tabProps';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import { SaveButton, useSheetShown } from './cardParts';
-import { mergedRecord } from './editRules';
+import { NAME_MAX_LENGTH } from '../../../domain/contactFields';
+import { mergedRecord, profileNameProblem } from './editRules';
 
 export interface EditSheetProps {
   open: boolean;
@@ -25,8 +26,9 @@ export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated
 
   const save = async () => {
     if (busy) return;
-    if (name.trim() === '') {
-      showError('Please enter your full name');
+    const problem = profileNameProblem(name);
+    if (problem !== null) {
+      showError(problem);
       return;
     }
     setBusy(true);
@@ -54,6 +56,7 @@ export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated
           value={name}
           onChange={(e) => setName(e.target.value)}
           autoComplete="name"
+          slotProps={{ htmlInput: { maxLength: NAME_MAX_LENGTH } }}
         />
         <TextField
           label="Street Address *"

@@ -124,15 +124,23 @@ describe('the support links', () => {
     expect(links.openUrl).toHaveBeenLastCalledWith('tel:+919000011111');
   });
 
-  it('a website only from the settings, and only a secure one is opened', async () => {
+  it('a website on plain http from the settings is opened', async () => {
     settings.mockResolvedValue({ website_url: 'http://farm.example' });
     const { user } = setup();
     await user.click(await screen.findByRole('button', { name: /Official Website/ }));
-    expect(await alertText()).toBe(
-      'Could not launch link: Only secure (https) addresses are opened: http://farm.example',
-    );
-    expect(links.openUrl).not.toHaveBeenCalled();
+    await waitFor(() => expect(links.openUrl).toHaveBeenCalledWith('http://farm.example'));
   });
+
+  it.each(['javascript:alert(1)', 'intent://farm#Intent;scheme=https;end', 'market://details?id=x'])(
+    'a website %j is refused',
+    async (address) => {
+      settings.mockResolvedValue({ website_url: address });
+      const { user } = setup();
+      await user.click(await screen.findByRole('button', { name: /Official Website/ }));
+      expect(await alertText()).toBe(`Could not launch link: Only web addresses are opened: ${address}`);
+      expect(links.openUrl).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the update check', () => {
@@ -172,7 +180,7 @@ describe('the update check', () => {
       'a file address',
       'file:///sdcard/app.apk',
       true,
-      'Update failed: Only secure (https) addresses are opened: file:///sdcard/app.apk',
+      'Update failed: Only web or store addresses are opened: file:///sdcard/app.apk',
     ],
   ])('a forced update with %s: no "Later", and the failure told', async (_, url, openable, message) => {
     update.mockResolvedValue({ ...PENDING, update_url: url, force_update: true });
@@ -188,6 +196,17 @@ describe('the update check', () => {
     expect(links.openUrl).not.toHaveBeenCalled();
   });
 
+  it('a store link is handed to the opener without asking first', async () => {
+    const store = 'market://details?id=com.korvani.customer';
+    update.mockResolvedValue({ ...PENDING, update_url: store, force_update: true });
+    links.canOpenUrl.mockResolvedValue(false);
+    const { user } = setup();
+    const dialog = await screen.findByRole('dialog', { name: /New Update Available!/ });
+    await user.click(within(dialog).getByRole('button', { name: 'Update Now' }));
+    await waitFor(() => expect(links.openUrl).toHaveBeenCalledWith(store));
+    expect(links.canOpenUrl).not.toHaveBeenCalled();
+  });
+
   it('a manual check: "checking..." while it runs, then up to date', async () => {
     const { user } = setup();
     await screen.findByText('App is up to date (v1.0.1)');
@@ -197,6 +216,9 @@ describe('the update check', () => {
     expect(screen.getByRole('button', { name: /checking\.\.\./ })).toBeDisabled();
     act(() => answer(NO_UPDATE));
     expect(await alertText()).toBe('App is up to date! (v1.0.1)');
+    expect(
+      within(screen.getByRole('alert', { hidden: true })).getByTestId('snack-checkCircle'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Check for Updates' })).toBeEnabled();
   });
 });
@@ -224,11 +246,15 @@ describe('the mobile number sheet', () => {
     return { onUpdated };
   }
 
-  it.each([['987654321'], ['abcdefghij']])('%j is refused before anything is asked', async (number) => {
-    await submit(number);
-    expect(await alertText()).toBe('Please enter a valid 10-digit mobile number');
-    expect(verify).not.toHaveBeenCalled();
-  });
+  it.each([['987654321'], ['abcdefghij'], ['98765432101']])(
+    '%j is refused before anything is asked',
+    async (number) => {
+      await submit(number);
+      expect(await alertText()).toBe('Please enter a valid 10-digit mobile number');
+      expect(verify).not.toHaveBeenCalled();
+      expect(write).not.toHaveBeenCalled();
+    },
+  );
 
   it('"+91 98765 43210" is stored as its ten digits under mobile and phone', async () => {
     const { onUpdated } = await submit('+91 90000 22222');

@@ -3,12 +3,15 @@ import type { Row } from '../../../services/loose';
 import {
   INVALID_MOBILE,
   accountChanges,
+  accountProblem,
   accountFieldsOf,
   fieldsAfterPick,
   mapPinLine,
   mobileNumberCheck,
   positionAfterPick,
+  profileNameProblem,
   startPosition,
+  type AccountFields,
 } from './editRules';
 
 afterEach(() => vi.unstubAllEnvs());
@@ -21,6 +24,8 @@ describe('the new mobile number', () => {
     ['098765 43210', '9876543210'],
     ['98765-43210', '9876543210'],
     ['987654321', null],
+    // Eleven digits: refused, never stored as the last ten.
+    ['98765432101', null],
     ['abcdefghij', null],
     ['98765432l0', null],
     ['९८७६५४३२१०', null],
@@ -126,7 +131,7 @@ describe('what the account sheet writes', () => {
       area: ' Kilpauk ',
       city: 'Chennai ',
       pincode: ' 600010',
-      alternateMobile: ' 9000000002 ',
+      alternateMobile: ' +91 90000 00002 ',
       email: ' a@b.in ',
       location: ' Kilpauk, Chennai ',
     };
@@ -142,4 +147,49 @@ describe('what the account sheet writes', () => {
       longitude: null,
     });
   });
+});
+
+describe('the account sheet refuses, naming the field, before anything is written', () => {
+  const GOOD: AccountFields = {
+    area: 'Kilpauk',
+    city: 'Chennai',
+    pincode: ' 600010 ',
+    alternateMobile: '',
+    email: '',
+    location: 'Kilpauk, Chennai',
+  };
+  const PINCODE = 'Please enter a valid 6-digit Pincode';
+  const ALTERNATE = 'Please enter a valid 10-digit Alternate Mobile Number';
+  const EMAIL = 'Please enter a valid Email Address';
+
+  it.each<[Partial<AccountFields>, string | null]>([
+    [{}, null],
+    [{ alternateMobile: ' 098765 43210 ', email: ' priya@mail.co.in ' }, null],
+    [{ pincode: '6000ab' }, PINCODE],
+    [{ pincode: '60004' }, PINCODE],
+    [{ pincode: '6000400' }, PINCODE],
+    [{ pincode: '' }, PINCODE],
+    [{ alternateMobile: 'abc123' }, ALTERNATE],
+    [{ alternateMobile: '98765432101' }, ALTERNATE],
+    [{ email: 'not-an-email' }, EMAIL],
+    [{ email: 'a@b' }, EMAIL],
+    [{ email: '@mail.com' }, EMAIL],
+    [{ email: 'a@@mail.com' }, EMAIL],
+    [{ email: 'a@mail.' }, EMAIL],
+    [{ email: 'a b@mail.com' }, EMAIL],
+    // The first field in the sheet's order is named.
+    [{ pincode: 'x', alternateMobile: 'y', email: 'z' }, PINCODE],
+    [{ alternateMobile: 'y', email: 'z' }, ALTERNATE],
+  ])('%j: %j', (change, problem) => {
+    expect(accountProblem({ ...GOOD, ...change })).toBe(problem);
+  });
+});
+
+describe('the profile name', () => {
+  it.each([
+    ['   ', 'Please enter your full name'],
+    ['P'.repeat(80), null],
+    [` ${'P'.repeat(80)} `, null],
+    ['P'.repeat(93), 'Full name can have at most 80 characters'],
+  ])('%j: %j', (name, problem) => expect(profileNameProblem(name)).toBe(problem));
 });

@@ -2,20 +2,24 @@
 import { AppConfig } from '../../../config';
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
-import { SecurityService } from '../../../services/securityService';
+import { NAME_MAX_LENGTH, isEmailAddress, isPincode } from '../../../domain/contactFields';
+import { INVALID_MOBILE, mobileFieldNumber } from '../../../domain/mobileNumber';
 import type { CustomerRow } from '../../../domain/rows';
 
-export const INVALID_MOBILE = 'Please enter a valid 10-digit mobile number';
+export { INVALID_MOBILE };
 
-/**
- * The new login number as every mobile field reads it: blanks and a leading +91 or 0 go, the
- * last ten digits stay. Letters, or fewer than ten digits, refuse it.
- */
+/** The new login number as every mobile field reads it (`mobileFieldNumber`), else refused. */
 export function mobileNumberCheck(typed: string): { digits: string } | { error: string } {
-  const text = typed.trim();
-  if (/\p{L}/u.test(text)) return { error: INVALID_MOBILE };
-  const digits = SecurityService.sanitizeMobileDigits(text);
-  return digits.length === 10 ? { digits } : { error: INVALID_MOBILE };
+  const digits = mobileFieldNumber(typed);
+  return digits === '' ? { error: INVALID_MOBILE } : { digits };
+}
+
+/** The profile sheet's refusal of its name, or null. */
+export function profileNameProblem(name: string): string | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return 'Please enter your full name';
+  if (trimmed.length > NAME_MAX_LENGTH) return `Full name can have at most ${NAME_MAX_LENGTH} characters`;
+  return null;
 }
 
 export const mobileTakenMessage = (digits: string) =>
@@ -69,9 +73,23 @@ export function startPosition(record: CustomerRow): MapPosition {
   };
 }
 
-/** What the account sheet writes: the texts trimmed, the alternate number under both keys. */
-export function accountChanges(fields: AccountFields, position: MapPosition): Row {
+/** The account sheet's first refusal, naming its field, or null when everything may be written. */
+export function accountProblem(fields: AccountFields): string | null {
+  if (!isPincode(fields.pincode)) return 'Please enter a valid 6-digit Pincode';
   const alternate = fields.alternateMobile.trim();
+  if (alternate !== '' && mobileFieldNumber(alternate) === '')
+    return 'Please enter a valid 10-digit Alternate Mobile Number';
+  const email = fields.email.trim();
+  if (email !== '' && !isEmailAddress(email)) return 'Please enter a valid Email Address';
+  return null;
+}
+
+/**
+ * What the account sheet writes once `accountProblem` passed: the texts trimmed, the alternate
+ * number as its ten digits under both keys.
+ */
+export function accountChanges(fields: AccountFields, position: MapPosition): Row {
+  const alternate = mobileFieldNumber(fields.alternateMobile);
   return {
     area: fields.area.trim(),
     city: fields.city.trim(),

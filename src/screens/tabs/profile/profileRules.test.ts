@@ -203,19 +203,27 @@ describe('the business card', () => {
 });
 
 describe('web addresses from the settings', () => {
-  it.each<[string, boolean]>([
-    ['https://farm.example/app.apk', true],
-    ['  https://farm.example  ', true],
-    ['http://localhost:5173/update', true],
-    ['http://127.0.0.1:54321/x', true],
-    ['http://farm.example/app.apk', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///sdcard/app.apk', false],
-    ['farm.example', false],
-  ])('%j may be opened: %s', (address, allowed) => {
-    const problem = webAddressProblem(address);
-    expect(problem === null).toBe(allowed);
-    if (problem !== null) expect(problem).toContain(address);
+  // address, as the website, as the update address
+  it.each<[string, boolean, boolean]>([
+    ['https://farm.example/app.apk', true, true],
+    ['  https://farm.example  ', true, true],
+    ['http://localhost:5173/update', true, true],
+    ['http://farm.example/app.apk', true, true],
+    ['HTTP://FARM.EXAMPLE', true, true],
+    ['market://details?id=com.korvani.customer', false, true],
+    ['javascript:alert(1)', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['file:///sdcard/app.apk', false, false],
+    ['data:text/html,hi', false, false],
+    ['farm.example', false, false],
+  ])('%j may be opened as the website: %s, as the update: %s', (address, website, update) => {
+    for (const [store, allowed] of [
+      [false, website],
+      [true, update],
+    ]) {
+      const problem = webAddressProblem(address, { store });
+      expect(problem === null).toBe(allowed);
+      if (problem !== null) expect(problem).toContain(address);
+    }
   });
 });

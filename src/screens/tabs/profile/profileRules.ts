@@ -153,20 +153,21 @@ export function supportWhatsappLink(number: string, company: string): string | n
   });
 }
 
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '[::1]'];
-
 /**
- * Why an address from the business settings may not be opened, or null when it may: only
- * https addresses, and http ones on this machine (the local stack).
+ * Why an address from the business settings may not be opened, or null when it may: web pages
+ * (https and http), and with `store` a store link (market:) too. Every other scheme (javascript:,
+ * intent:, file:, …) is refused.
  */
-export function webAddressProblem(address: string): string | null {
+export function webAddressProblem(address: string, { store = false } = {}): string | null {
   let url: URL;
   try {
     url = new URL(address.trim());
   } catch {
     return `Not a web address: ${address}`;
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.includes(url.hostname)) return null;
-  return `Only secure (https) addresses are opened: ${address}`;
+  if (url.protocol === 'https:' || url.protocol === 'http:') return null;
+  if (store && url.protocol === 'market:') return null;
+  return store
+    ? `Only web or store addresses are opened: ${address}`
+    : `Only web addresses are opened: ${address}`;
 }

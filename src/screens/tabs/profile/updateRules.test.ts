@@ -49,13 +49,18 @@ describe('the update address', () => {
     [{ update_url: 'https://farm.example/app' }, { url: 'https://farm.example/app' }],
     [{ update_url: '' }, { error: 'Update URL not specified in server settings' }],
     [null, { error: 'Update URL not specified in server settings' }],
+    [{ update_url: 'http://farm.example/app.apk' }, { url: 'http://farm.example/app.apk' }],
     [
-      { update_url: 'http://farm.example/app.apk' },
-      { error: 'Only secure (https) addresses are opened: http://farm.example/app.apk' },
+      { update_url: ' market://details?id=com.korvani.customer ' },
+      { url: 'market://details?id=com.korvani.customer' },
     ],
     [
       { update_url: 'javascript:alert(1)' },
-      { error: 'Only secure (https) addresses are opened: javascript:alert(1)' },
+      { error: 'Only web or store addresses are opened: javascript:alert(1)' },
+    ],
+    [
+      { update_url: 'intent://details#Intent;scheme=market;end' },
+      { error: 'Only web or store addresses are opened: intent://details#Intent;scheme=market;end' },
     ],
   ])('%j', (info, outcome) => {
     expect(updateAddress(info)).toEqual(outcome);

@@ -44,8 +44,16 @@ export function pendingNotes(info: Row | null | undefined): string | null {
 export function updateAddress(info: Row | null | undefined): { url: string } | { error: string } {
   const url = textOf(info?.update_url).trim();
   if (url === '') return { error: NO_UPDATE_URL };
-  const problem = webAddressProblem(url);
+  const problem = webAddressProblem(url, { store: true });
   return problem === null ? { url } : { error: problem };
+}
+
+/**
+ * A store link goes straight to the platform's opener, as mail links do: no app is asked first
+ * (the phone would have to declare the store's scheme, and a browser cannot tell at all).
+ */
+export function isStoreLink(url: string): boolean {
+  return /^market:/i.test(url.trim());
 }
 
 /** The stored switch: on unless "false" was stored. */

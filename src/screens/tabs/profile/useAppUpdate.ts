@@ -12,6 +12,7 @@ import {
   autoUpdateFromStore,
   hasUpdate,
   updateAddress,
+  isStoreLink,
   upToDateMessage,
 } from './updateRules';
 
@@ -57,7 +58,7 @@ export function useAppUpdate(): AppUpdate {
         if (hasUpdate(info)) {
           if (!silent || autoRef.current) setDialogInfo(info);
         } else if (!silent) {
-          showSuccess(upToDateMessage());
+          showSuccess(upToDateMessage(), { mark: 'checkCircle' });
         }
       } catch (error) {
         if (isShown() && !silent) showError(`Failed to check for updates: ${shownErrorText(error)}`);
@@ -92,7 +93,9 @@ export function useAppUpdate(): AppUpdate {
           const address = updateAddress(info);
           if ('error' in address) throw new UpdateFailure(address.error);
           const { url } = address;
-          if (!(await canOpenUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
+          if (!isStoreLink(url) && !(await canOpenUrl(url))) {
+            throw new UpdateFailure(`Cannot launch update URL: ${url}`);
+          }
           if (!(await openUrl(url))) throw new UpdateFailure(`Cannot launch update URL: ${url}`);
         } catch (error) {
           const reason = error instanceof UpdateFailure ? error.message : shownErrorText(error);

@@ -62,7 +62,7 @@ describe('ReportTab loading', () => {
     vi.restoreAllMocks();
   });
 
-  it('starts the five reads together, for the range widened by 30 days before and 7 after', async () => {
+  it('starts the five reads together, from 30 days before the range to the last day the pickers offer', async () => {
     const pending = deferred<Row[]>();
     deliveries.mockReturnValueOnce(pending.promise);
     render(show(CUSTOMER));
@@ -71,7 +71,7 @@ describe('ReportTab loading', () => {
     for (const read of reads) expect(read).toHaveBeenCalledTimes(1);
     expect(reads[0]).toHaveBeenCalledWith('c1', { raiseOnFailure: true });
     expect(reads[3]).toHaveBeenCalledWith(CUSTOMER);
-    expect(windows(deliveries)).toEqual([['custom', '2025-12-02', '2026-01-14', true]]);
+    expect(windows(deliveries)).toEqual([['custom', '2025-12-02', '2026-02-06', true]]);
     expect(tile('delivered')).toHaveTextContent('—');
 
     await act(async () => pending.resolve([{ delivery_date: '2026-01-02', quantity: 2, total_amount: 130 }]));
@@ -89,10 +89,10 @@ describe('ReportTab loading', () => {
     await user.click(screen.getByRole('button', { name: 'Last 30 Days' }));
     await screen.findByText('30 Days');
     expect(windows(deliveries)).toEqual([
-      ['custom', '2025-12-02', '2026-01-14', true],
-      ['custom', '2025-12-06', '2026-01-14', true],
-      ['custom', '2025-12-06', '2026-01-14', true],
-      ['custom', '2025-11-09', '2026-01-14', true],
+      ['custom', '2025-12-02', '2026-02-06', true],
+      ['custom', '2025-12-06', '2026-02-06', true],
+      ['custom', '2025-12-06', '2026-02-06', true],
+      ['custom', '2025-11-09', '2026-02-06', true],
     ]);
     // The record of the moment is the one read with.
     expect(deliveries.mock.calls[1][0]).toMatchObject({ name: 'Renamed' });
@@ -108,6 +108,20 @@ describe('ReportTab loading', () => {
     await act(async () => month.resolve([{ delivery_date: '2026-01-06', quantity: 9, total_amount: 999 }]));
     expect(tile('bill')).toHaveTextContent('₹210');
     expect(screen.getByTestId('ledger-2026-01-06')).toHaveTextContent('₹70');
+  });
+
+  it('a plan day 20 days ahead, reached by the inspector, is scheduled with the plan; 31 days is not read', async () => {
+    render(show(CUSTOMER));
+    await screen.findByText('7 Days');
+    const next = screen.getByRole('button', { name: 'Next Day' });
+    for (let day = 0; day < 20; day += 1) fireEvent.click(next);
+    expect(screen.getByTestId('inspected-date')).toHaveTextContent('Tuesday, 27 January 2026');
+    const card = screen.getByTestId('inspected-day');
+    expect(card).toHaveTextContent('SCHEDULED');
+    expect(card).toHaveTextContent('₹70');
+    expect(card).not.toHaveTextContent('Outside the loaded report period');
+    for (let day = 20; day < 31; day += 1) fireEvent.click(next);
+    expect(screen.getByTestId('inspected-day')).toHaveTextContent('Outside the loaded report period');
   });
 
   it('a failed deliveries read shows the notice and no delivered day; Retry loads again', async () => {

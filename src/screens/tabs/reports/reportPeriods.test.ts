@@ -58,9 +58,19 @@ describe('a custom range', () => {
     expect(customChipLabel('this_month', range)).toBe('Custom Range 📅');
   });
 
-  it('the deliveries read widens the range by 30 days before and 7 after', () => {
-    const window = deliveriesWindow(customRange(at('2026-01-01'), at('2026-01-07')));
-    expect(ymds(window)).toEqual(['2025-12-02', '2026-01-14']);
+  it.each([
+    // 30 days before the range; after it, the later of a week on and the pickers' last day.
+    ['this month on the 7th', '2026-01-01', '2026-01-07', '2026-01-07', ['2025-12-02', '2026-02-06']],
+    [
+      'a range up to the last day offered',
+      '2026-01-20',
+      '2026-02-06',
+      '2026-01-07',
+      ['2025-12-21', '2026-02-13'],
+    ],
+    ['a range long past', '2025-03-01', '2025-03-31', '2026-01-07', ['2025-01-30', '2026-02-06']],
+  ])('the deliveries read of %s', (_, start, end, now, window) => {
+    expect(ymds(deliveriesWindow(customRange(at(start), at(end)), at(now)))).toEqual(window);
   });
 });
 

@@ -54,10 +54,13 @@ export function generateDateRange(range: DateRange): Date[] {
 
 /**
  * The days the deliveries read covers: a month before the range and a week after it, so the
- * inspector finds the records of the days around the range too.
+ * inspector finds the records of the days around the range too, and at least every day the
+ * pickers reach ahead, so a plan day up to 30 days on is known rather than outside the read.
  */
-export function deliveriesWindow(range: DateRange): DateRange {
-  return { start: subDays(range.start, 30), end: addDays(range.end, 7) };
+export function deliveriesWindow(range: DateRange, now: Date): DateRange {
+  const weekAfter = addDays(range.end, 7);
+  const pickerEnd = startOfDay(pickerLastDate(now));
+  return { start: subDays(range.start, 30), end: isAfter(pickerEnd, weekAfter) ? pickerEnd : weekAfter };
 }
 
 /** The pickers offer days from 1 January 2025 up to 30 days ahead. */

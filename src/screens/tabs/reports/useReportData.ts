@@ -38,7 +38,7 @@ export function rateOf(pricing: Row, previous: number): number {
 /** One load: the five reads at once, for the range widened as the inspector needs. */
 export async function loadReport(customer: Row, range: DateRange, previousRate: number): Promise<ReportData> {
   const id = backendIdOf(customer);
-  const window = deliveriesWindow(range);
+  const window = deliveriesWindow(range, new Date());
   const [deliveries, cancellations, subscription, pricing, partner] = await Promise.all([
     SupabaseAPI.fetchDeliveries(customer, 'custom', {
       customStartDate: window.start,

@@ -83,7 +83,7 @@ function SheetBody({ open, start, currentRecord, onSaved, onClose }: Omit<Schedu
         onSaved(saved);
         if (!isOpen.current) return;
         onClose();
-        showSuccess('Delivery schedule updated successfully!', { durationMs: 4000 });
+        showSuccess('Delivery schedule updated successfully!', { durationMs: 4000, mark: 'check' });
       } catch (e) {
         if (isOpen.current) showError(`Failed to update: ${shownErrorText(e)}`);
       }

@@ -124,6 +124,9 @@ describe('the timing tab', () => {
     await user.click(sheet.getByRole('button', { name: 'Save Schedule Changes' }));
 
     expect(await screen.findByText('Delivery schedule updated successfully!')).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('alert', { hidden: true })).getByTestId('snack-check'),
+    ).toBeInTheDocument();
     expect(update).toHaveBeenCalledWith('c-1', 'Daily', 'Both (Morning & Evening)', 2);
     expect(onCustomerUpdated).toHaveBeenCalledWith({
       ...RECORD,

@@ -83,9 +83,9 @@ describe('the timing tab’s copy of the sheet', () => {
       1,
       70,
     );
-    expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent(
-      '🎉 Additional Order for 1.0 L on 8/1/2026 placed successfully!',
-    );
+    const alert = await screen.findByRole('alert', { hidden: true });
+    expect(alert).toHaveTextContent('🎉 Additional Order for 1.0 L on 8/1/2026 placed successfully!');
+    expect(within(alert).getByTestId('snack-check')).toBeInTheDocument();
   });
 
   it.each<[string, Row, Row, string, number]>([

@@ -129,7 +129,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
       } catch (error) {
         debugLog(`Additional order reload error: ${errorText(error)}`);
       }
-      if (isShown()) showSuccess(successMessage(choice.quantity, choice.date));
+      if (isShown()) showSuccess(successMessage(choice.quantity, choice.date), { mark: 'check' });
     },
     [close, isShown],
   );
