@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from './useLatest';
 import { errorText } from '../services/appException';
 import { debugLog } from '../services/debugLog';
 import { NOTHING_SHOWN, loadFailed, shownAfterLoad, type ShownLoad } from './shownLoad';
@@ -44,13 +45,10 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   const [refreshing, setRefreshing] = useState(loadOnMount);
   const inFlight = useRef(0);
 
-  const latestLoad = useRef(load);
+  const latestLoad = useLatest(load);
   const latestData = useRef<T | undefined>(undefined);
   const shown = useRef(false);
   const started = useRef(0);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
 
   const reload = useCallback(async () => {
     const seq = ++started.current;
@@ -75,7 +73,7 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
       inFlight.current -= 1;
       if (shown.current) setRefreshing(inFlight.current > 0);
     }
-  }, []);
+  }, [latestLoad]);
 
   // StrictMode runs every effect twice on mount; the refs below outlive that second pass, so a
   // mount starts one load and an unchanged trigger none.
@@ -102,10 +100,7 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   useEffect(() => reloadOn?.subscribe(() => void reload()), [reloadOn, reload]);
 
   const everyMs = every?.ms;
-  const when = useRef(every?.when);
-  useEffect(() => {
-    when.current = every?.when;
-  });
+  const when = useLatest(every?.when);
   useEffect(() => {
     if (everyMs === undefined) return;
     const timer = setInterval(() => {
@@ -114,7 +109,7 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
       void reload();
     }, everyMs);
     return () => clearInterval(timer);
-  }, [everyMs, reload]);
+  }, [everyMs, reload, when]);
 
   return { data: state.data, loading: !state.ended, failed: loadFailed(state), refreshing, reload };
 }

@@ -1,5 +1,6 @@
 // What Android's back button closes first: the newest open dialog or sheet, before any screen.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '../hooks/useLatest';
 
 type Dismiss = () => void;
 const KEEP_OPEN: Dismiss = () => undefined;
@@ -20,10 +21,7 @@ export function dismissTopOverlay(): boolean {
  * must be answered. Overlays opened later are closed first.
  */
 export function useBackDismiss(active: boolean, onDismiss?: Dismiss): void {
-  const latest = useRef(onDismiss ?? KEEP_OPEN);
-  useEffect(() => {
-    latest.current = onDismiss ?? KEEP_OPEN;
-  });
+  const latest = useLatest(onDismiss ?? KEEP_OPEN);
   useEffect(() => {
     if (!active) return;
     const id = nextId++;
@@ -32,5 +30,5 @@ export function useBackDismiss(active: boolean, onDismiss?: Dismiss): void {
       const index = open.findIndex((entry) => entry.id === id);
       if (index >= 0) open.splice(index, 1);
     };
-  }, [active]);
+  }, [active, latest]);
 }

@@ -110,6 +110,20 @@ describe('AuthScreen sign-in tab', () => {
     expect(login).toHaveBeenCalledExactlyOnceWith('CUST-3210-1234', 'secret');
   });
 
+  it('Login tapped twice in one frame signs in once', async () => {
+    let answer: (record: Row) => void = () => undefined;
+    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const user = setup();
+    await user.type(mobileField(), '9876543210');
+    await user.type(passwordField(), 'secret');
+    // Two taps before React draws again: plain DOM clicks, outside act().
+    loginButton().click();
+    loginButton().click();
+    answer({ id: 'k1', account_status: 'INACTIVE' });
+    await screen.findByText('Setup Your Daily Fresh Milk Subscription');
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Row, () => HTMLElement]>([
     [
       'exact INACTIVE: onboarding, even with a quantity',

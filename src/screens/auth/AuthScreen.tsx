@@ -7,6 +7,7 @@ import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND, COLORS } from '../..
 import { AppLogo } from '../../widgets/AppLogo';
 import { TranslateIcon } from '../../widgets/icons';
 import { screenSnack } from '../../widgets/snackBar';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { useIsShown } from '../../hooks/useIsShown';
 import { LazyBoundary, lazyNamed } from '../../navigation/lazyScreen';
 import type { RegisterTabProps } from './RegisterTab';
@@ -23,7 +24,8 @@ export function AuthScreen(_props: { customer?: Row | null }) {
   const language = useNotifier(LanguageService.languageNotifier);
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);
-  const [busy, setBusy] = useState(false);
+  // One action at a time across both tabs: signing in, finding the position, creating the account.
+  const { busy, run } = useBusyAction();
   const [loginIdentifier, setLoginIdentifier] = useState('');
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const tr = LanguageService.tr;
@@ -162,7 +164,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
                     identifier={loginIdentifier}
                     setIdentifier={setLoginIdentifier}
                     busy={busy}
-                    setBusy={setBusy}
+                    run={run}
                     isShown={isShown}
                     snack={snack}
                     onRegister={() => setTab(1)}
@@ -172,7 +174,7 @@ export function AuthScreen(_props: { customer?: Row | null }) {
                     <RegisterTab
                       active={tab === 1}
                       busy={busy}
-                      setBusy={setBusy}
+                      run={run}
                       isShown={isShown}
                       snack={snack}
                       onSwitchToLogin={(mobile) => {

@@ -168,6 +168,43 @@ describe('password reset dialog', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  // Two taps before React draws again: plain DOM clicks, outside act(), the call held pending.
+  it('"Send OTP via WhatsApp" tapped twice in one frame sends one code', async () => {
+    let answer: (sent: boolean) => void = () => undefined;
+    send.mockImplementationOnce((_, code) => {
+      lastCode = code;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const user = await openDialog();
+    await user.type(dialog().getByLabelText('Registered Mobile Number *'), '9876543210');
+    const sendButton = dialog().getByRole('button', { name: /Send OTP via WhatsApp/ });
+    sendButton.click();
+    sendButton.click();
+    answer(true);
+    expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Reset Password" tapped twice in one frame verifies once and stores once', async () => {
+    let stored: () => void = () => undefined;
+    reset.mockReturnValueOnce(new Promise((resolve) => (stored = () => resolve())));
+    const user = await openDialog();
+    await sendTo(user, '9876543210');
+    await user.type(await dialog().findByLabelText('Enter 6-digit OTP *'), lastCode);
+    await user.type(dialog().getByLabelText('New Password *'), 'newpass1');
+    await user.type(dialog().getByLabelText('Confirm New Password *'), 'newpass1');
+    const resetButton = dialog().getByRole('button', { name: 'Reset Password' });
+    resetButton.click();
+    resetButton.click();
+    await dialog().findByRole('button', { name: 'Resetting...' });
+    // The second tap did not try the used-up code.
+    expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
+    stored();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(await alertText()).toBe('✅ Password reset successfully! Please login.');
+    expect(reset).toHaveBeenCalledExactlyOnceWith('9876543210', 'newpass1');
+  });
+
   it('a refused store shows its text without "Exception: " and stays open', async () => {
     reset.mockRejectedValue(new AppException('No account found with credentials: "9876543210"'));
     const user = await openDialog();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Box,
   Button,
@@ -10,6 +10,8 @@ import {
   Typography,
 } from '@mui/material';
 import { INVALID_MOBILE, mobileFieldNumber } from '../../domain/mobileNumber';
+import { useBusyAction } from '../../hooks/useBusyAction';
+import { useStillOpen } from '../../hooks/useStillOpen';
 import { useBackDismiss } from '../../navigation/backDismiss';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
@@ -57,20 +59,14 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
   const [codeSent, setCodeSent] = useState(false);
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [resetting, setResetting] = useState(false);
   // False from the moment the dialog starts closing: late answers then show nothing.
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-    return () => {
-      openRef.current = false;
-    };
-  }, [open]);
-  const isOpen = () => openRef.current;
+  const [isOpen, markClosing] = useStillOpen(open);
+  // Once the dialog is closing, its buttons keep their look.
+  const { busy: sending, run: whileSending } = useBusyAction(isOpen);
+  const { busy: resetting, run: whileResetting } = useBusyAction(isOpen);
 
   const close = () => {
-    openRef.current = false;
+    markClosing();
     onClose();
   };
   const refuse = (message: string) => showSnackBar(message, { color: COLORS.dangerPlain });
@@ -81,49 +77,49 @@ function ResetForm({ open, onClose }: { open: boolean; onClose: () => void }) {
       refuse(INVALID_MOBILE);
       return;
     }
-    setSending(true);
-    const sent = await sendNewOtp(digits);
-    if (!isOpen()) return;
-    setSending(false);
-    if (sent) {
-      setCodeSent(true);
-      showSuccess(`✅ OTP sent to +91 ${digits} on WhatsApp!`);
-    } else {
-      refuse('❌ Failed to send OTP.');
-    }
+    await whileSending(async () => {
+      const sent = await sendNewOtp(digits);
+      if (!isOpen()) return;
+      if (sent) {
+        setCodeSent(true);
+        showSuccess(`✅ OTP sent to +91 ${digits} on WhatsApp!`);
+      } else {
+        refuse('❌ Failed to send OTP.');
+      }
+    });
   };
 
-  const reset = async () => {
-    const typedCode = code.trim();
-    const newPassword = password.trim();
-    const confirm = confirmation.trim();
-    const digits = mobileFieldNumber(mobile);
-    // The passwords first: a verified code is used up, so a typing slip must not cost it.
-    if (newPassword.length < 6) {
-      refuse('Password must be at least 6 characters');
-      return;
-    }
-    if (newPassword !== confirm) {
-      refuse('Passwords do not match');
-      return;
-    }
-    const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
-    if (!result.success) {
-      refuse(`❌ ${result.message}`);
-      return;
-    }
-    setResetting(true);
-    try {
-      await SupabaseAPI.resetCustomerPassword(digits, newPassword);
-      if (!isOpen()) return;
-      close();
-      showSuccess('✅ Password reset successfully! Please login.');
-    } catch (error) {
-      if (isOpen()) refuse(customerMessage(error));
-    } finally {
-      if (isOpen()) setResetting(false);
-    }
-  };
+  // Verifying uses the code up, so it is part of the busy action: a second tap in the same frame
+  // neither verifies again nor resets twice.
+  const reset = () =>
+    whileResetting(async () => {
+      const typedCode = code.trim();
+      const newPassword = password.trim();
+      const confirm = confirmation.trim();
+      const digits = mobileFieldNumber(mobile);
+      // The passwords first: a verified code is used up, so a typing slip must not cost it.
+      if (newPassword.length < 6) {
+        refuse('Password must be at least 6 characters');
+        return;
+      }
+      if (newPassword !== confirm) {
+        refuse('Passwords do not match');
+        return;
+      }
+      const result = SecurityService.otpManager.verifyOtp(digits, typedCode);
+      if (!result.success) {
+        refuse(`❌ ${result.message}`);
+        return;
+      }
+      try {
+        await SupabaseAPI.resetCustomerPassword(digits, newPassword);
+        if (!isOpen()) return;
+        close();
+        showSuccess('✅ Password reset successfully! Please login.');
+      } catch (error) {
+        if (isOpen()) refuse(customerMessage(error));
+      }
+    });
 
   const start = (node: ReactNode) => <InputAdornment position="start">{node}</InputAdornment>;
   const iconSx = { color: GREY, fontSize: 20 };

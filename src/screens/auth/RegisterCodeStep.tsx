@@ -54,7 +54,7 @@ export function RegisterCodeStep({ flow, busy }: { flow: Registration; busy: boo
       <RegisterAction
         busy={busy}
         icon={<VerifiedUserIcon />}
-        onClick={flow.verifyOtp}
+        onClick={() => void flow.verifyOtp()}
         label={tr('verify_and_create')}
         busyLabel={tr('please_wait')}
       />

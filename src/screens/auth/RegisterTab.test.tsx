@@ -281,6 +281,37 @@ describe('registration tab', () => {
     expect(session).not.toHaveProperty('password');
   });
 
+  // Two taps before React draws again: plain DOM clicks, outside act(), the backend held pending.
+  it('"Send WhatsApp OTP" tapped twice in one frame checks and sends once', async () => {
+    let answer: (servable: boolean) => void = () => undefined;
+    served.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const user = await openRegister();
+    await fillDetails(user);
+    sendButton().click();
+    sendButton().click();
+    answer(true);
+    expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
+    expect(served).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Verify & Create Account" tapped twice in one frame verifies once and creates one account', async () => {
+    let answer: (record: Record<string, unknown>) => void = () => undefined;
+    register.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const user = await openRegister();
+    await fillDetails(user);
+    await user.click(sendButton());
+    await user.type(await page().findByLabelText('Enter 6-Digit OTP'), lastCode);
+    const verify = page().getByRole('button', { name: /Verify & Create Account/ });
+    verify.click();
+    verify.click();
+    answer({ id: 'k1', name: 'Priya Raman', mobile: '9876543210' });
+    await screen.findByText('Setup Your Daily Fresh Milk Subscription');
+    expect(register).toHaveBeenCalledTimes(1);
+    // The second tap did not try the used-up code.
+    expect(await alertText()).toBe('✅ Mobile number verified successfully!');
+  });
+
   it('a refused registration returns to the details form and forgets the code', async () => {
     register.mockRejectedValue(
       new AppException('Customer ID "CUST-3210-0001" is already registered on server.'),

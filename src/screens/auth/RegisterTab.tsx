@@ -1,4 +1,5 @@
 import { Box, Card, Typography } from '@mui/material';
+import type { BusyRun } from '../../hooks/useBusyAction';
 import { LanguageService } from '../../services/languageService';
 import { GREY, INK } from '../../theme';
 import type { ScreenSnack } from '../../widgets/snackBar';
@@ -13,7 +14,7 @@ export interface RegisterTabProps {
   active: boolean;
   /** The sign-in screen's shared busy flag (the sign-in button waits on it too). */
   busy: boolean;
-  setBusy: (busy: boolean) => void;
+  run: BusyRun;
   isShown: () => boolean;
   /** The sign-in screen's message: red unless `error` is false. */
   snack: ScreenSnack;
@@ -22,8 +23,8 @@ export interface RegisterTabProps {
 }
 
 /** The registration tab: details, then the WhatsApp code, then the new account. */
-export function RegisterTab({ active, busy, setBusy, isShown, snack, onSwitchToLogin }: RegisterTabProps) {
-  const flow = useRegistration({ active, setBusy, isShown, snack });
+export function RegisterTab({ active, busy, run, isShown, snack, onSwitchToLogin }: RegisterTabProps) {
+  const flow = useRegistration({ active, run, isShown, snack });
   const { step, notice } = flow;
   const tr = LanguageService.tr;
   return (

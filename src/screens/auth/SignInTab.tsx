@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Box, Button, Card, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { screenForRecord } from '../../navigation/firstScreen';
+import type { BusyRun } from '../../hooks/useBusyAction';
 import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
@@ -25,7 +26,7 @@ export interface SignInTabProps {
   identifier: string;
   setIdentifier: (text: string) => void;
   busy: boolean;
-  setBusy: (busy: boolean) => void;
+  run: BusyRun;
   isShown: () => boolean;
   snack: ScreenSnack;
   onRegister: () => void;
@@ -35,7 +36,7 @@ export function SignInTab({
   identifier,
   setIdentifier,
   busy,
-  setBusy,
+  run,
   isShown,
   snack,
   onRegister,
@@ -57,17 +58,16 @@ export function SignInTab({
       snack(SIGN_IN_SUMMARY);
       return;
     }
-    setBusy(true);
-    try {
-      const record = await SupabaseAPI.loginCustomer(check.identifier, check.password);
-      await UserSession.saveSession(record);
-      if (!isShown()) return;
-      navigator.goTo(screenForRecord(record), record);
-    } catch (error) {
-      snack(customerMessage(error));
-    } finally {
-      if (isShown()) setBusy(false);
-    }
+    await run(async () => {
+      try {
+        const record = await SupabaseAPI.loginCustomer(check.identifier, check.password);
+        await UserSession.saveSession(record);
+        if (!isShown()) return;
+        navigator.goTo(screenForRecord(record), record);
+      } catch (error) {
+        snack(customerMessage(error));
+      }
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { mobileFieldNumber } from '../../domain/mobileNumber';
+import { useBusyAction, type BusyRun } from '../../hooks/useBusyAction';
 import { useBackDismiss } from '../../navigation/backDismiss';
 import { useNavigator } from '../../navigation/navigator';
 import { checkLocationPermission, readPosition, requestLocationPermission } from '../../platform/location';
@@ -36,20 +37,20 @@ export type RegisterStep = 0 | 1 | 2;
 export interface RegistrationContext {
   /** The registration tab is the one shown (Android's back button is its only then). */
   active: boolean;
-  /** The sign-in screen's shared busy flag (the sign-in button waits on it too). */
-  setBusy: (busy: boolean) => void;
+  /** The sign-in screen's shared busy action (the sign-in button waits on it too). */
+  run: BusyRun;
   isShown: () => boolean;
   snack: ScreenSnack;
 }
 
 /** The registration flow: details, the WhatsApp code, then the new account and onboarding. */
-export function useRegistration({ active, setBusy, isShown, snack }: RegistrationContext) {
+export function useRegistration({ active, run, isShown, snack }: RegistrationContext) {
   const navigator = useNavigator();
   const [fields, setFields] = useState<RegisterFields>(initialRegisterFields);
   const [errors, setErrors] = useState<RegisterErrors>(noRegisterErrors);
   const [step, setStep] = useState<RegisterStep>(0);
   const [otp, setOtp] = useState('');
-  const [sendingOtp, setSendingOtp] = useState(false);
+  const { busy: sendingOtp, run: whileSending } = useBusyAction();
   // The label stays while the notice fades out.
   const [notice, setNotice] = useState({ open: false, label: '' });
   // Read by the account creation that the verification starts in the same event.
@@ -70,49 +71,46 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
       return;
     }
     const mobile = check.mobile;
-    setSendingOtp(true);
-    try {
-      const pincode = current.pincode.trim();
-      if (!(await SupabaseAPI.isPincodeServiceable(pincode))) {
-        setSendingOtp(false);
-        const labels = unservedPincodeLabels(pincode);
-        await SupabaseAPI.recordUnserviceableLocationRequest(
-          current.area.trim(),
-          current.city.trim(),
-          mobile,
-          check.name,
-          check.address,
-          UNSERVICEABLE_NOTE,
-          labels.lead,
-          {
-            latitude: optionalCoordinate(current.latitude),
-            longitude: optionalCoordinate(current.longitude),
-          },
-        );
-        if (isShown()) setNotice({ open: true, label: labels.notice });
-        return;
+    await whileSending(async () => {
+      try {
+        const pincode = current.pincode.trim();
+        if (!(await SupabaseAPI.isPincodeServiceable(pincode))) {
+          const labels = unservedPincodeLabels(pincode);
+          await SupabaseAPI.recordUnserviceableLocationRequest(
+            current.area.trim(),
+            current.city.trim(),
+            mobile,
+            check.name,
+            check.address,
+            UNSERVICEABLE_NOTE,
+            labels.lead,
+            {
+              latitude: optionalCoordinate(current.latitude),
+              longitude: optionalCoordinate(current.longitude),
+            },
+          );
+          if (isShown()) setNotice({ open: true, label: labels.notice });
+          return;
+        }
+        if (await SupabaseAPI.isMobileAlreadyRegistered(mobile)) {
+          setErrors((e) => ({ ...e, mobile: `Mobile number ${mobile} is already registered!` }));
+          snack(`❌ Mobile number ${mobile} is already registered! Please switch to Login.`);
+          return;
+        }
+        const sent = await sendNewOtp(mobile);
+        if (!isShown()) return;
+        if (sent) {
+          setStep(1);
+          setOtp('');
+          snack(`✅ OTP sent to +91 ${mobile} on WhatsApp!`, false);
+        } else {
+          // The issued code stays pending until a new one replaces it.
+          snack('❌ Failed to send OTP. Please check your mobile number.');
+        }
+      } catch (error) {
+        snack(isUnreachable(error) ? customerMessage(error) : `Error sending OTP: ${errorText(error)}`);
       }
-      if (await SupabaseAPI.isMobileAlreadyRegistered(mobile)) {
-        setErrors((e) => ({ ...e, mobile: `Mobile number ${mobile} is already registered!` }));
-        setSendingOtp(false);
-        snack(`❌ Mobile number ${mobile} is already registered! Please switch to Login.`);
-        return;
-      }
-      const sent = await sendNewOtp(mobile);
-      if (!isShown()) return;
-      if (sent) {
-        setStep(1);
-        setOtp('');
-        snack(`✅ OTP sent to +91 ${mobile} on WhatsApp!`, false);
-      } else {
-        // The issued code stays pending until a new one replaces it.
-        snack('❌ Failed to send OTP. Please check your mobile number.');
-      }
-    } catch (error) {
-      snack(isUnreachable(error) ? customerMessage(error) : `Error sending OTP: ${errorText(error)}`);
-    } finally {
-      if (isShown()) setSendingOtp(false);
-    }
+    });
   };
 
   const getLocation = async () => {
@@ -131,16 +129,20 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
         }
       }
       if (!isShown()) return;
-      setBusy(true);
-      const position = await readPosition();
-      if (!isShown()) return;
-      setFields((f) => ({ ...f, ...gpsCoordinates(position.lat, position.lng) }));
-      setBusy(false);
-      snack('Location captured successfully!', false);
     } catch (error) {
-      if (isShown()) setBusy(false);
       snack(`Could not get location: ${errorText(error)}`);
+      return;
     }
+    await run(async () => {
+      try {
+        const position = await readPosition();
+        if (!isShown()) return;
+        setFields((f) => ({ ...f, ...gpsCoordinates(position.lat, position.lng) }));
+        snack('Location captured successfully!', false);
+      } catch (error) {
+        snack(`Could not get location: ${errorText(error)}`);
+      }
+    });
   };
 
   const openMapPicker = async () => {
@@ -150,7 +152,28 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
     snack('Delivery location confirmed on map!', false);
   };
 
-  const doRegister = async () => {
+  // Verifying uses the code up, so the whole of it is one busy action: a second tap in the same
+  // frame neither verifies again nor creates a second account.
+  const verifyOtp = () =>
+    run(async () => {
+      const code = otp.trim();
+      const mobile = mobileFieldNumber(fields.mobile);
+      if (!isSixCharacterCode(code)) {
+        snack('Please enter the 6-digit OTP');
+        return;
+      }
+      const result = SecurityService.otpManager.verifyOtp(mobile, code);
+      if (!result.success) {
+        snack(`❌ ${result.message}`);
+        return;
+      }
+      otpVerified.current = true;
+      setStep(2);
+      snack('✅ Mobile number verified successfully!', false);
+      await register();
+    });
+
+  const register = async () => {
     if (!otpVerified.current) return;
     const mobile = mobileFieldNumber(fields.mobile);
     if (mobile === '') {
@@ -158,7 +181,6 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
       return;
     }
     const code = customerCode(mobile, Date.now());
-    setBusy(true);
     try {
       const record = await SupabaseAPI.registerCustomer(newCustomerRecord(fields, code));
       await UserSession.saveSession(record);
@@ -169,27 +191,7 @@ export function useRegistration({ active, setBusy, isShown, snack }: Registratio
       SecurityService.otpManager.clear();
       otpVerified.current = false;
       if (isShown()) setStep(0);
-    } finally {
-      if (isShown()) setBusy(false);
     }
-  };
-
-  const verifyOtp = () => {
-    const code = otp.trim();
-    const mobile = mobileFieldNumber(fields.mobile);
-    if (!isSixCharacterCode(code)) {
-      snack('Please enter the 6-digit OTP');
-      return;
-    }
-    const result = SecurityService.otpManager.verifyOtp(mobile, code);
-    if (!result.success) {
-      snack(`❌ ${result.message}`);
-      return;
-    }
-    otpVerified.current = true;
-    setStep(2);
-    snack('✅ Mobile number verified successfully!', false);
-    void doRegister();
   };
 
   const resend = () => {

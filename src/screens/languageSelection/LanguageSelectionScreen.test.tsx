@@ -99,4 +99,19 @@ describe('LanguageSelectionScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(setLanguage).toHaveBeenCalledExactlyOnceWith('en');
   });
+
+  it('Continue tapped twice in one frame stores the choice and moves on once', async () => {
+    let stored: () => void = () => undefined;
+    const setLanguage = vi
+      .spyOn(LanguageService, 'setLanguage')
+      .mockReturnValue(new Promise((resolve) => (stored = () => resolve())));
+    renderScreen(<LanguageSelectionScreen customer={null} />);
+    const button = screen.getByRole('button', { name: /Continue/ });
+    // Two taps before React draws again: plain DOM clicks, outside act().
+    button.click();
+    button.click();
+    stored();
+    await screen.findByText('Customer Login');
+    expect(setLanguage).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,7 +8,7 @@ import type { Row } from '../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../../widgets/icons';
-import { useIsShown } from '../../hooks/useIsShown';
+import { useBusyAction } from '../../hooks/useBusyAction';
 import { LANGUAGE_CARDS, initialSelection, languageScreenTexts, type LanguageCard } from './languageTexts';
 
 function LanguageCardButton({
@@ -105,19 +105,18 @@ export function LanguageSelectionScreen({ customer = null }: { customer?: Row | 
   const [selected, setSelected] = useState<LanguageCode>(() =>
     initialSelection(LanguageService.currentLanguage),
   );
-  const [continuing, setContinuing] = useState(false);
+  const { busy: continuing, run } = useBusyAction();
   const titleId = useId();
-  const isShown = useIsShown();
 
   const texts = languageScreenTexts(selected);
 
-  const handleContinue = async () => {
-    setContinuing(true);
-    await LanguageService.setLanguage(selected);
-    // A language change rebuilds the root, which may already have put the next screen here.
-    if (!isShown()) return;
-    navigator.goTo(customer ? screenForRecord(customer) : 'auth', customer);
-  };
+  const handleContinue = () =>
+    run(async (isShown) => {
+      await LanguageService.setLanguage(selected);
+      // A language change rebuilds the root, which may already have put the next screen here.
+      if (!isShown()) return;
+      navigator.goTo(customer ? screenForRecord(customer) : 'auth', customer);
+    });
 
   return (
     <Box

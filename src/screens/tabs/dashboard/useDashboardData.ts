@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from '../../../hooks/useLatest';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
@@ -51,10 +52,7 @@ export function useDashboardData({
   useEffect(() => {
     current.current = copy.record;
   }, [copy]);
-  const latestUpdate = useRef(onCustomerUpdated);
-  useEffect(() => {
-    latestUpdate.current = onCustomerUpdated;
-  });
+  const latestUpdate = useLatest(onCustomerUpdated);
   const isShown = useIsShown();
 
   const load = useCallback(async (): Promise<DashboardState> => {
@@ -67,7 +65,7 @@ export function useDashboardData({
       void UserSession.saveSession(state.record);
     }
     return state;
-  }, [api, isShown]);
+  }, [api, isShown, latestUpdate]);
 
   const { data, loading, failed, refreshing, reload } = useScreenData(load, {
     every: { ms: REFRESH_MS, when: (last) => refreshesAtStage(last?.deliveryStage ?? 0) },

@@ -50,6 +50,19 @@ function setup(record: Row = RECORD) {
 const saveButton = /Save Location & Account Details/;
 
 describe('the account and location sheet', () => {
+  it('Save tapped twice in one frame writes, checks and stores once', async () => {
+    let written: () => void = () => undefined;
+    write.mockReturnValueOnce(new Promise((resolve) => (written = () => resolve())));
+    const { sheet, onClose, onUpdated } = setup();
+    const button = sheet.getByRole('button', { name: saveButton });
+    // Two taps before React draws again: plain DOM clicks, outside act().
+    button.click();
+    button.click();
+    written();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect([write, served, save, onUpdated].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
   it('a pincode not served: written first, one lead with it, stored, then the notice', async () => {
     served.mockResolvedValue(false);
     const { user, sheet, onClose, onUpdated, onUnserved } = setup();

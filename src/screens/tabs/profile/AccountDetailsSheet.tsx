@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { readPosition } from '../../../platform/location';
+import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { pickText } from '../../../services/loose';
@@ -11,7 +13,7 @@ import { BottomSheet } from '../../../widgets/BottomSheet';
 import { MapIcon } from '../../../widgets/featureIcons';
 import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import { SaveButton, useSheetShown } from './cardParts';
+import { SaveButton } from './cardParts';
 import {
   LEAD_NOTE,
   accountChanges,
@@ -68,9 +70,10 @@ export function AccountDetailsSheet({
 }: AccountDetailsSheetProps) {
   const [fields, setFields] = useState<AccountFields>(() => accountFieldsOf(customer));
   const [position, setPosition] = useState<MapPosition>(() => startPosition(customer));
-  const [busy, setBusy] = useState(false);
-  const [locating, setLocating] = useState(false);
-  const stillShown = useSheetShown(open);
+  const [stillShown] = useStillOpen(open);
+  // Once the sheet is closing, its button keeps its look.
+  const { busy, run } = useBusyAction(stillShown);
+  const { busy: locating, run: whileLocating } = useBusyAction(stillShown);
 
   const pickOnMap = async () => {
     const result = await LocationPickerDialog.show({
@@ -86,57 +89,51 @@ export function AccountDetailsSheet({
     setFields((current) => fieldsAfterPick(current, result));
   };
 
-  const locateByGps = async () => {
-    if (locating) return;
-    setLocating(true);
-    try {
-      const point = await readPosition();
-      if (stillShown()) setPosition({ latitude: point.lat, longitude: point.lng });
-    } catch {
-      // No fix: the map position keeps its value.
-    } finally {
-      if (stillShown()) setLocating(false);
-    }
-  };
+  const locateByGps = () =>
+    whileLocating(async (isShown) => {
+      try {
+        const point = await readPosition();
+        if (isShown()) setPosition({ latitude: point.lat, longitude: point.lng });
+      } catch {
+        // No fix: the map position keeps its value.
+      }
+    });
 
   const save = async () => {
-    if (busy) return;
     const problem = accountProblem(fields);
     if (problem !== null) {
       showError(problem);
       return;
     }
-    setBusy(true);
-    try {
-      const changes = accountChanges(fields, position);
-      await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
-      const pincode = fields.pincode.trim();
-      const served = await SupabaseAPI.isPincodeServiceable(pincode);
-      if (!served) {
-        await SupabaseAPI.recordUnserviceableLocationRequest(
-          fields.area.trim(),
-          fields.city.trim(),
-          pickText(customer, ['mobile', 'phone']),
-          pickText(customer, ['name'], 'Customer'),
-          fields.location.trim(),
-          LEAD_NOTE,
-          pincode === '' ? 'Unspecified' : pincode,
-          { latitude: position.latitude, longitude: position.longitude },
-        );
+    await run(async (isShown) => {
+      try {
+        const changes = accountChanges(fields, position);
+        await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
+        const pincode = fields.pincode.trim();
+        const served = await SupabaseAPI.isPincodeServiceable(pincode);
+        if (!served) {
+          await SupabaseAPI.recordUnserviceableLocationRequest(
+            fields.area.trim(),
+            fields.city.trim(),
+            pickText(customer, ['mobile', 'phone']),
+            pickText(customer, ['name'], 'Customer'),
+            fields.location.trim(),
+            LEAD_NOTE,
+            pincode === '' ? 'Unspecified' : pincode,
+            { latitude: position.latitude, longitude: position.longitude },
+          );
+        }
+        const merged = mergedRecord(customer, changes);
+        await UserSession.saveSession(merged);
+        onCustomerUpdated(merged);
+        if (!isShown()) return;
+        onClose();
+        if (served) showSuccess('✅ Location and account details updated successfully!');
+        else onUnserved(pincode);
+      } catch (error) {
+        if (isShown()) showError(`Error: ${shownErrorText(error)}`);
       }
-      const merged = mergedRecord(customer, changes);
-      await UserSession.saveSession(merged);
-      onCustomerUpdated(merged);
-      if (!stillShown()) return;
-      onClose();
-      if (served) showSuccess('✅ Location and account details updated successfully!');
-      else onUnserved(pincode);
-    } catch (error) {
-      if (stillShown()) {
-        setBusy(false);
-        showError(`Error: ${shownErrorText(error)}`);
-      }
-    }
+    });
   };
 
   return (

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Box, TextField, Typography } from '@mui/material';
+import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { pick, textOf } from '../../../services/loose';
@@ -9,7 +11,7 @@ import { ShieldIcon } from '../../../widgets/featureIcons';
 import { LockIcon } from '../../../widgets/icons';
 import { PasswordField } from '../../../widgets/PasswordField';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import { SaveButton, useSheetShown } from './cardParts';
+import { SaveButton } from './cardParts';
 import { mergedRecord, mobileNumberCheck, mobileTakenMessage } from './editRules';
 import type { EditSheetProps } from './ProfileDetailsSheet';
 
@@ -17,11 +19,11 @@ import type { EditSheetProps } from './ProfileDetailsSheet';
 export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
   const [mobile, setMobile] = useState(() => textOf(pick(customer, ['mobile', 'phone'], '')));
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const stillShown = useSheetShown(open);
+  const [stillShown] = useStillOpen(open);
+  // Once the sheet is closing, its button keeps its look.
+  const { busy, run } = useBusyAction(stillShown);
 
   const save = async () => {
-    if (busy) return;
     const check = mobileNumberCheck(mobile);
     if ('error' in check) {
       showError(check.error);
@@ -32,36 +34,28 @@ export function MobileNumberSheet({ open, onClose, customer, onCustomerUpdated }
       return;
     }
     const id = backendIdOf(customer);
-    setBusy(true);
-    try {
-      if (!(await SupabaseAPI.verifyCurrentPassword(id, password.trim()))) {
-        if (stillShown()) {
-          setBusy(false);
-          showError('🔒 Incorrect password authorization! Mobile number not changed.');
+    await run(async (isShown) => {
+      try {
+        if (!(await SupabaseAPI.verifyCurrentPassword(id, password.trim()))) {
+          if (isShown()) showError('🔒 Incorrect password authorization! Mobile number not changed.');
+          return;
         }
-        return;
-      }
-      // Sign-in and the account's identity go by this number: another customer's is refused.
-      if (await SupabaseAPI.isMobileRegisteredToOther(id, check.digits)) {
-        if (stillShown()) {
-          setBusy(false);
-          showError(mobileTakenMessage(check.digits));
+        // Sign-in and the account's identity go by this number: another customer's is refused.
+        if (await SupabaseAPI.isMobileRegisteredToOther(id, check.digits)) {
+          if (isShown()) showError(mobileTakenMessage(check.digits));
+          return;
         }
-        return;
+        const changes = { mobile: check.digits, phone: check.digits };
+        await SupabaseAPI.updateProfile(id, changes);
+        onCustomerUpdated(mergedRecord(customer, changes));
+        if (isShown()) {
+          onClose();
+          showSuccess('📱 Mobile number updated securely!');
+        }
+      } catch (error) {
+        if (isShown()) showError(`Error: ${shownErrorText(error)}`);
       }
-      const changes = { mobile: check.digits, phone: check.digits };
-      await SupabaseAPI.updateProfile(id, changes);
-      onCustomerUpdated(mergedRecord(customer, changes));
-      if (stillShown()) {
-        onClose();
-        showSuccess('📱 Mobile number updated securely!');
-      }
-    } catch (error) {
-      if (stillShown()) {
-        setBusy(false);
-        showError(`Error: ${shownErrorText(error)}`);
-      }
-    }
+    });
   };
 
   return (

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Box, TextField } from '@mui/material';
+import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { textOf, type Row } from '../../../services/loose';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { CustomerUpdated } from '../tabProps';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import { SaveButton, useSheetShown } from './cardParts';
+import { SaveButton } from './cardParts';
 import { NAME_MAX_LENGTH } from '../../../domain/contactFields';
 import { mergedRecord, profileNameProblem } from './editRules';
 
@@ -21,31 +23,29 @@ export interface EditSheetProps {
 export function ProfileDetailsSheet({ open, onClose, customer, onCustomerUpdated }: EditSheetProps) {
   const [name, setName] = useState(() => textOf(customer.name));
   const [address, setAddress] = useState(() => textOf(customer.address));
-  const [busy, setBusy] = useState(false);
-  const stillShown = useSheetShown(open);
+  const [stillShown] = useStillOpen(open);
+  // Once the sheet is closing, its button keeps its look.
+  const { busy, run } = useBusyAction(stillShown);
 
   const save = async () => {
-    if (busy) return;
     const problem = profileNameProblem(name);
     if (problem !== null) {
       showError(problem);
       return;
     }
-    setBusy(true);
-    try {
-      const changes = { name: name.trim(), address: address.trim() };
-      await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
-      onCustomerUpdated(mergedRecord(customer, changes));
-      if (stillShown()) {
-        onClose();
-        showSuccess('✅ Profile details updated successfully!');
+    await run(async (isShown) => {
+      try {
+        const changes = { name: name.trim(), address: address.trim() };
+        await SupabaseAPI.updateProfile(backendIdOf(customer), changes);
+        onCustomerUpdated(mergedRecord(customer, changes));
+        if (isShown()) {
+          onClose();
+          showSuccess('✅ Profile details updated successfully!');
+        }
+      } catch (error) {
+        if (isShown()) showError(`Error: ${shownErrorText(error)}`);
       }
-    } catch (error) {
-      if (stillShown()) {
-        setBusy(false);
-        showError(`Error: ${shownErrorText(error)}`);
-      }
-    }
+    });
   };
 
   return (

@@ -1,8 +1,7 @@
 // Small pieces the profile's cards share.
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
-import { useIsShown } from '../../../hooks/useIsShown';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 
 export function SectionCard({ children, tone }: { children: ReactNode; tone?: 'danger' }) {
@@ -111,14 +110,4 @@ export function SaveButton({ label, busy, onClick }: { label: string; busy: bool
       {busy ? <ButtonSpinner /> : label}
     </Button>
   );
-}
-
-/** Whether a sheet is still open on a shown screen, for work that resumes after a wait. */
-export function useSheetShown(open: boolean): () => boolean {
-  const isShown = useIsShown();
-  const openRef = useRef(open);
-  useEffect(() => {
-    openRef.current = open;
-  }, [open]);
-  return () => isShown() && openRef.current;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useBusyAction } from '../../../hooks/useBusyAction';
+import { useStillOpen } from '../../../hooks/useStillOpen';
 import { PLAN_CHOICES, WEEKDAYS } from '../../../domain/planDays';
 import { shownErrorText } from '../../../services/appException';
 import { formatDecimal } from '../../../services/format';
@@ -71,21 +72,18 @@ function SheetBody({ open, start, currentRecord, onSaved, onClose }: Omit<Schedu
   );
   const change = (patch: Partial<SheetChoices>) => setChoices((c) => ({ ...c, ...patch }));
   const { busy, run } = useBusyAction();
-  const isOpen = useRef(open);
-  useEffect(() => {
-    isOpen.current = open;
-  });
+  const [stillOpen] = useStillOpen(open);
 
   const save = () =>
     run(async () => {
       try {
         const saved = await saveSchedule(currentRecord, choices);
         onSaved(saved);
-        if (!isOpen.current) return;
+        if (!stillOpen()) return;
         onClose();
         showSuccess('Delivery schedule updated successfully!', { durationMs: 4000, mark: 'check' });
       } catch (e) {
-        if (isOpen.current) showError(`Failed to update: ${shownErrorText(e)}`);
+        if (stillOpen()) showError(`Failed to update: ${shownErrorText(e)}`);
       }
     });
 

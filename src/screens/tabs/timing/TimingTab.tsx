@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useLatest } from '../../../hooks/useLatest';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import type { Row } from '../../../services/loose';
@@ -36,20 +37,17 @@ export function TimingTab({ customer, onCustomerUpdated }: TimingTabProps) {
   const shown = shownSchedule(customer, subscription, data?.orderTimings, new Date());
 
   // What a save that ends later must build on: the record and row of that moment.
-  const latest = useRef({ customer, data, subscription });
-  useEffect(() => {
-    latest.current = { customer, data, subscription };
-  });
-  const currentRecord = useCallback(() => latest.current.customer, []);
+  const latestRef = useLatest({ customer, data, subscription });
+  const currentRecord = useCallback(() => latestRef.current.customer, [latestRef]);
 
   const onSaved = useCallback(
     ({ texts, record }: SavedSchedule) => {
       onCustomerUpdated(record);
       if (!isShown()) return;
-      const { data: basis, subscription: previous } = latest.current;
+      const { data: basis, subscription: previous } = latestRef.current;
       setSavedOver({ basis, subscription: subscriptionAfterSave(previous, texts) });
     },
-    [onCustomerUpdated, isShown],
+    [latestRef, onCustomerUpdated, isShown],
   );
 
   const [sheet, setSheet] = useState<{ start: ScheduleSheetStart; opening: number } | null>(null);

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../../../../hooks/useLatest';
 import { Box } from '@mui/material';
 import { unservedOrderLead } from '../../../../domain/additionalOrders';
 import { useBusyAction } from '../../../../hooks/useBusyAction';
@@ -58,10 +59,7 @@ interface OpenSheet {
  * dashboard's refresh hands it a new record every few seconds) leaves the open sheet as it is.
  */
 export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEntry {
-  const latest = useRef(host);
-  useEffect(() => {
-    latest.current = host;
-  });
+  const latest = useLatest(host);
   const isShown = useIsShown();
   const openings = useRef(0);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
@@ -78,7 +76,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
       record: customer,
       hostRate: ratePerLiter,
     });
-  }, []);
+  }, [latest]);
 
   const close = useCallback((id: number) => {
     setSheet((current) => (current && current.id === id ? { ...current, open: false } : current));
@@ -100,7 +98,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
         await SupabaseAPI.recordUnserviceableLocationRequest(...unservedOrderLead(record), pincode);
         if (shown()) setNotice({ open: true, pincode });
       }),
-    [whileChecking, showSheet],
+    [latest, whileChecking, showSheet],
   );
 
   // Runs to its end even when the sheet is dismissed meanwhile: the host still reloads and the
@@ -131,7 +129,7 @@ export function useAdditionalOrder(host: AdditionalOrderHost): AdditionalOrderEn
       }
       if (isShown()) showSuccess(successMessage(choice.quantity, choice.date), { mark: 'check' });
     },
-    [close, isShown],
+    [latest, close, isShown],
   );
 
   const element = (
