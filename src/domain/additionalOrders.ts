@@ -1,16 +1,17 @@
 // Additional milk orders are deliveries rows told apart by their plan, so every list of a
 // customer's deliveries may hold them beside the regular ones.
-import { pickText, pickTextOrNull, textOf, type Row } from '../services/loose';
+import { pickText, pickTextOrNull, textOf } from '../services/loose';
+import type { CustomerRow, DeliveryRow } from './rows';
 
 /** The `subscription_plan` of an additional order, matched exactly. */
 export const ADDITIONAL_ORDER_PLAN = 'Additional Order';
 
-export function isAdditionalOrder(row: Row): boolean {
+export function isAdditionalOrder(row: DeliveryRow): boolean {
   return textOf(row.subscription_plan) === ADDITIONAL_ORDER_PLAN;
 }
 
 /** An order's status: `delivery_status`, else `order_status`, else "SCHEDULED", upper-cased. */
-export function additionalOrderStatus(row: Row): string {
+export function additionalOrderStatus(row: DeliveryRow): string {
   return pickText(row, ['delivery_status', 'order_status'], 'SCHEDULED').toUpperCase();
 }
 
@@ -19,7 +20,7 @@ export const UNSERVED_ORDER_NOTE = 'Customer attempted additional order from uns
 
 /** That lead's area, city, mobile, name, address and note, in the order the lead takes them. */
 export function unservedOrderLead(
-  record: Row,
+  record: CustomerRow,
 ): [string | null, string | null, string | null, string | null, string | null, string] {
   return [
     pickTextOrNull(record, ['area', 'location']),

@@ -3,7 +3,8 @@
 // delivered, and a row past the cycle's end belongs to the next cycle's bill.
 import { startOfDay } from 'date-fns';
 import { datePart, parseYmd } from '../services/format';
-import { pickText, textOf, type Row } from '../services/loose';
+import { pickText, textOf } from '../services/loose';
+import type { DeliveryRow } from './rows';
 
 /** Status words of milk on its way to the customer. */
 export const ON_THE_WAY: ReadonlySet<string> = new Set([
@@ -20,7 +21,7 @@ export function deliveredOrOnTheWay(status: unknown): boolean {
 }
 
 /** A delivery row's local date: `delivery_date`, else `created_at`, before any "T"; null when unreadable. */
-export function deliveryRowDate(row: Row): Date | null {
+export function deliveryRowDate(row: DeliveryRow): Date | null {
   return parseYmd(datePart(pickText(row, ['delivery_date', 'created_at'])));
 }
 
@@ -41,7 +42,7 @@ export interface BilledWindow {
  * its milk is delivered or on its way (by today's delivery or the row itself) and today is not
  * a day off. A row whose date cannot be read stays in, as it always has.
  */
-export function billsRegularRow(row: Row, window: BilledWindow): boolean {
+export function billsRegularRow(row: DeliveryRow, window: BilledWindow): boolean {
   const day = deliveryRowDate(row);
   if (day === null) return true;
   const time = startOfDay(day).getTime();
@@ -52,7 +53,7 @@ export function billsRegularRow(row: Row, window: BilledWindow): boolean {
 }
 
 /** An additional order is billed when dated inside the cycle, its later days too (unreadable: in). */
-export function billsAdditionalRow(row: Row, window: Pick<BilledWindow, 'start' | 'end'>): boolean {
+export function billsAdditionalRow(row: DeliveryRow, window: Pick<BilledWindow, 'start' | 'end'>): boolean {
   const day = deliveryRowDate(row);
   if (day === null) return true;
   const time = startOfDay(day).getTime();

@@ -11,7 +11,8 @@ import {
   startOfMonth,
 } from 'date-fns';
 import { toYmd } from '../services/format';
-import { pickText, textOf, type Row } from '../services/loose';
+import { pickText, textOf } from '../services/loose';
+import type { CustomerRow } from './rows';
 
 export type CycleKind = 'daily' | 'weekly' | 'monthly';
 
@@ -22,12 +23,12 @@ export function parseCycleKind(text: unknown): CycleKind | null {
 }
 
 /** The record's period text as stored: `payment_period`, else `billing_cycle`, else "Weekly". */
-export function periodTextOf(record: Row): string {
+export function periodTextOf(record: CustomerRow): string {
   return pickText(record, ['payment_period', 'billing_cycle'], 'Weekly');
 }
 
 /** The record's cycle kind; a text that is not exactly one of the three words ("daily ") is weekly. */
-export function cycleKindOf(record: Row): CycleKind {
+export function cycleKindOf(record: CustomerRow): CycleKind {
   return parseCycleKind(periodTextOf(record)) ?? 'weekly';
 }
 

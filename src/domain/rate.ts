@@ -4,6 +4,7 @@
 // `monthly_rate` prices a month of the plan's litres, so it is spread over those litres.
 import { roundHalfAway } from '../services/format';
 import { toNumber, type Row } from '../services/loose';
+import type { CustomerRow, DeliveryRow, SubscriptionRow } from './rows';
 
 /** Rupees per litre when nothing better is known. */
 export const DEFAULT_RATE = 65;
@@ -21,7 +22,7 @@ function positiveRate(value: unknown): number | null {
  * The litres a day that a record's `monthly_rate` was priced for: its `milk_quantity`, else the
  * subscription's `daily_quantity`, else 1 (a missing, unreadable or non-positive figure passes on).
  */
-export function monthlyRateQuantity(record: Row, subscription?: Row | null): number {
+export function monthlyRateQuantity(record: CustomerRow, subscription?: SubscriptionRow | null): number {
   return positiveRate(record.milk_quantity) ?? positiveRate(subscription?.daily_quantity) ?? 1;
 }
 
@@ -38,7 +39,7 @@ export function ratePerLitreOfMonthly(monthlyRate: number, quantity: number): nu
  * the rate read from it stays as it was. Null when the row holds no monthly rate and quantity
  * to scale, or the quantity is none.
  */
-export function monthlyRateForQuantity(row: Row, quantity: number): number | null {
+export function monthlyRateForQuantity(row: CustomerRow, quantity: number): number | null {
   const monthly = positiveRate(row.monthly_rate);
   const before = positiveRate(row.milk_quantity);
   if (monthly === null || before === null || !(quantity > 0)) return null;
@@ -46,7 +47,10 @@ export function monthlyRateForQuantity(row: Row, quantity: number): number | nul
 }
 
 /** A row's own rate: its `rate_per_liter`, else its `monthly_rate` per litre of its daily quantity. */
-function ownRate(row: Row | null | undefined, subscription: Row | null | undefined): number | null {
+function ownRate(
+  row: CustomerRow | null | undefined,
+  subscription: SubscriptionRow | null | undefined,
+): number | null {
   if (!row) return null;
   const perLitre = positiveRate(row.rate_per_liter);
   if (perLitre !== null) return perLitre;
@@ -56,17 +60,17 @@ function ownRate(row: Row | null | undefined, subscription: Row | null | undefin
 
 export interface DashboardRateSources {
   /** The customer's `customers` row as this load fetched it; null when the read found none. */
-  fetchedRow: Row | null;
+  fetchedRow: CustomerRow | null;
   /** The dashboard's customer record before this load merges the fetched row into it. */
-  record: Row;
+  record: CustomerRow;
   /** The week's deliveries, newest first. */
-  weekDeliveries: readonly Row[];
+  weekDeliveries: readonly DeliveryRow[];
   /** Today's delivery, or null. */
-  todayDelivery: Row | null;
+  todayDelivery: DeliveryRow | null;
   /** The price list (pricing config), or null. */
   pricing: Row | null;
   /** The customer's subscription, when the caller has it (its daily quantity backs the record's). */
-  subscription?: Row | null;
+  subscription?: SubscriptionRow | null;
 }
 
 /**
@@ -89,15 +93,15 @@ export function dashboardRate(sources: DashboardRateSources): number {
 
 export interface PaymentsRateSources {
   /** The customer record the payments tab is given. */
-  record: Row;
+  record: CustomerRow;
   /** The deliveries of the last seven days, newest first. */
-  deliveries: readonly Row[];
+  deliveries: readonly DeliveryRow[];
   /** The price list (pricing config), or null. */
   pricing: Row | null;
 }
 
 /** A `rate_per_liter` the row holds at all, read as it stands (0 or below too); 65 when unreadable. */
-function storedRate(row: Row | null | undefined): number | null {
+function storedRate(row: CustomerRow | DeliveryRow | null | undefined): number | null {
   const value = row?.rate_per_liter;
   return value === undefined || value === null ? null : toNumber(value, DEFAULT_RATE);
 }

@@ -3,21 +3,22 @@
 // paid in two parts is settled as soon as the parts cover it.
 import { startOfDay } from 'date-fns';
 import { datePart, parseYmd, roundHalfAway } from '../services/format';
-import { pick, pickText, toNumber, type Row } from '../services/loose';
+import { pick, pickText, toNumber } from '../services/loose';
+import type { PaymentRow } from './rows';
 
 /** A payment status that means the money arrived. */
-export function isPaidStatus(row: Row): boolean {
+export function isPaidStatus(row: PaymentRow): boolean {
   const status = pickText(row, ['payment_status', 'status']).toUpperCase();
   return status === 'PAID' || status === 'COMPLETED';
 }
 
 /** Deposits are held for the bottles and ice box, never a payment of milk. */
-function isDepositPeriod(row: Row): boolean {
+function isDepositPeriod(row: PaymentRow): boolean {
   return pickText(row, ['billing_period']).toLowerCase().includes('deposit');
 }
 
 /** The local date of a payment: `payment_date`, else `created_at`, up to any "T"; null when unreadable. */
-function paymentDay(row: Row): Date | null {
+function paymentDay(row: PaymentRow): Date | null {
   return parseYmd(datePart(pickText(row, ['payment_date', 'created_at'])));
 }
 
@@ -26,14 +27,14 @@ function paymentDay(row: Row): Date | null {
  * (any case), not a deposit, and dated on or after the start. The row's `billing_period` is
  * not compared with the cycle's label: the payment's date places it.
  */
-export function countsTowardsCycle(row: Row, cycleStart: Date): boolean {
+export function countsTowardsCycle(row: PaymentRow, cycleStart: Date): boolean {
   if (!isPaidStatus(row) || isDepositPeriod(row)) return false;
   const day = paymentDay(row);
   return day !== null && day.getTime() >= startOfDay(cycleStart).getTime();
 }
 
 /** Amount a row paid: `paid_amount`, else `total_amount`, as a number (0 when unreadable). */
-export function paidAmountOf(row: Row): number {
+export function paidAmountOf(row: PaymentRow): number {
   return toNumber(pick(row, ['paid_amount', 'total_amount'], 0), 0);
 }
 
@@ -43,7 +44,7 @@ function toPaise(amount: number): number {
 }
 
 /** What the customer has paid towards the cycle so far. */
-export function paidTowardsCycle(payments: readonly Row[], cycleStart: Date): number {
+export function paidTowardsCycle(payments: readonly PaymentRow[], cycleStart: Date): number {
   let paid = 0;
   for (const row of payments) if (countsTowardsCycle(row, cycleStart)) paid += paidAmountOf(row);
   return toPaise(paid);
@@ -53,11 +54,11 @@ export function paidTowardsCycle(payments: readonly Row[], cycleStart: Date): nu
  * The cycle's bill less what has been paid towards it, to the paisa. Below 0 when the customer
  * paid more than the bill: callers show at least 0 and hand the backend only amounts above 0.
  */
-export function amountStillToPay(bill: number, payments: readonly Row[], cycleStart: Date): number {
+export function amountStillToPay(bill: number, payments: readonly PaymentRow[], cycleStart: Date): number {
   return toPaise(bill - paidTowardsCycle(payments, cycleStart));
 }
 
 /** The cycle is settled once nothing is left to pay (a bill of 0 is settled too). */
-export function isCycleSettled(bill: number, payments: readonly Row[], cycleStart: Date): boolean {
+export function isCycleSettled(bill: number, payments: readonly PaymentRow[], cycleStart: Date): boolean {
   return amountStillToPay(bill, payments, cycleStart) <= 0;
 }

@@ -1,7 +1,8 @@
 // Delivery slots and the time a customer sees for a delivery: one reading for the dashboard,
 // the timing tab and the reports tab.
 import { format } from 'date-fns';
-import { textOf, type Row } from '../services/loose';
+import { textOf } from '../services/loose';
+import type { DeliveryRow } from './rows';
 
 export type SlotClass = 'Morning' | 'Evening' | 'Both';
 
@@ -81,7 +82,7 @@ function timeValue(value: unknown): string | null {
  * ("7:15") as it stands; else the slot time of `slotText` (the caller's chain of slot keys).
  * Without a delivery, pass null.
  */
-export function deliveryTime(delivery: Row | null | undefined, slotText: unknown): string {
+export function deliveryTime(delivery: DeliveryRow | null | undefined, slotText: unknown): string {
   const deliveredAt = timeValue(delivery?.delivered_at);
   if (deliveredAt !== null) {
     const moment = parseMoment(deliveredAt);

@@ -1,6 +1,7 @@
 // UPI payment links: the payee from the business settings and the link a payment app opens.
 // The deposit at onboarding and the bill on the payments tab pay the same payee.
-import { pick, textOf, type Row } from '../services/loose';
+import { pick, textOf } from '../services/loose';
+import type { EnterpriseSettingsRow } from './rows';
 
 /**
  * Only what a UPI address can hold: the id goes into the payment link unencoded, so a stored
@@ -17,7 +18,7 @@ export interface Payee {
 }
 
 /** The payee from the business settings, else the app's payee setting and "Korvani Milk". */
-export function payeeOf(settings: Row | null | undefined, defaultId: string): Payee {
+export function payeeOf(settings: EnterpriseSettingsRow | null | undefined, defaultId: string): Payee {
   const id = textOf(pick(settings, ['upi_id'], defaultId)).trim();
   const name = textOf(pick(settings, ['upi_payee_name', 'company_name'], 'Korvani Milk')).trim();
   return { id: safeUpiId(id), name };

@@ -12,16 +12,21 @@ export function textOf(value: unknown): string {
 }
 
 /** The first row of a read's data, or null when it holds none. */
-export function firstRow(data: unknown): Row | null {
-  return Array.isArray(data) && data.length > 0 ? (data[0] as Row) : null;
+export function firstRow<R extends Row = Row>(data: unknown): R | null {
+  return Array.isArray(data) && data.length > 0 ? (data[0] as R) : null;
 }
 
-/** The first present value along a chain of alternative keys, else the default. */
-export function pick<T = unknown>(
-  row: Row | null | undefined,
-  keys: readonly string[],
+/**
+ * The first present value along a chain of alternative keys, else the default. On a typed row
+ * the answer is that column's type or the default's; on a loose map it is honestly `unknown`.
+ */
+export function pick<R extends object, K extends keyof R & string, T>(
+  row: R | null | undefined,
+  keys: readonly K[],
   fallback: T,
-): T | unknown {
+): Exclude<R[K], null | undefined> | T;
+export function pick(row: Row | null | undefined, keys: readonly string[], fallback: unknown): unknown;
+export function pick(row: Row | null | undefined, keys: readonly string[], fallback: unknown): unknown {
   if (!row) return fallback;
   for (const key of keys) {
     const value = row[key];

@@ -50,12 +50,12 @@ export class SecurityService {
   }
 
   /** A copy without password and token keys, other keys in their order. */
-  static sanitizeCustomerData(map: Row): Row {
+  static sanitizeCustomerData<R extends Row>(map: R): R {
     const copy: Row = {};
     for (const [key, value] of Object.entries(map)) {
       if (!STRIPPED_KEYS.includes(key)) copy[key] = value;
     }
-    return copy;
+    return copy as R;
   }
 
   /** Salted SHA-256 of the trimmed text, 64 lower-case hexadecimal digits. */

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import type { Row } from '../../services/loose';
 import { BRAND_GREEN } from '../../theme';
 import { customerLineParts } from './customerLine';
+import type { CustomerRow } from '../../domain/rows';
 
 /** The name and code under the title: a long name is cut with an ellipsis, the code stays whole. */
-export function CustomerLine({ record, fallbackName }: { record: Row; fallbackName: string }) {
+export function CustomerLine({ record, fallbackName }: { record: CustomerRow; fallbackName: string }) {
   const { name, code } = customerLineParts(record, fallbackName);
   return (
     <Typography

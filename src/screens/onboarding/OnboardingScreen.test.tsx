@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openUrl } from '../../platform/links';
-import { SupabaseAPI } from '../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../services/api';
 import { AppException } from '../../services/appException';
 import type { Row } from '../../services/loose';
 import { UserSession } from '../../services/sessionService';
@@ -22,7 +22,7 @@ vi.mock('../../platform/backButton', () => import('../../../test/support/backBut
 vi.mock('../../platform/clipboard', () => ({ copyText: vi.fn(async () => true) }));
 
 const CUSTOMER: Row = { id: 'c-1', customer_id: 'CUST-1234-5678', name: 'asha', email_id: 'a@x.in' };
-const PRICING: Row = {
+const PRICING = {
   rate_per_liter: 60,
   bottle_1l_deposit: 150,
   bottle_05l_deposit: 50,
@@ -37,7 +37,7 @@ let complete: ReturnType<typeof vi.spyOn>;
 let save: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
-  vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue(PRICING);
+  vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue(PRICING as PricingConfig);
   vi.spyOn(SupabaseAPI, 'fetchEnterpriseSettings').mockResolvedValue({
     upi_id: '  farm.milk@okaxis ',
     upi_payee_name: 'Farm Fresh',

@@ -1,6 +1,7 @@
 // The onboarding screen's prices, payment periods and the plan it sends, kept pure.
 import { pick, pickText, toNumber, type Row } from '../../services/loose';
 import { monthlyRate, type DepositSummary, type PaymentPeriod } from './plan';
+import type { CustomerRow } from '../../domain/rows';
 
 export interface Prices {
   ratePerLiter: number;
@@ -130,6 +131,6 @@ export function onboardingMap(choices: PlanChoices, prices: Prices, summary: Dep
 }
 
 /** The header's name: the record's, else "Valued Customer". */
-export function welcomeName(record: Row): string {
+export function welcomeName(record: CustomerRow): string {
   return pickText(record, ['name'], 'Valued Customer');
 }

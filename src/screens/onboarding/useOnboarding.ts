@@ -6,7 +6,7 @@ import { useScreenData } from '../../hooks/useScreenData';
 import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
-import { pickText, type Row } from '../../services/loose';
+import { pickText } from '../../services/loose';
 import { UserSession } from '../../services/sessionService';
 import { screenSnack } from '../../widgets/snackBar';
 import { START_PRICES, onboardingMap, pricesFrom, type Prices } from './onboardingRules';
@@ -26,11 +26,12 @@ import {
   type Payee,
   type PaymentPeriod,
 } from './plan';
+import type { CustomerRow, EnterpriseSettingsRow } from '../../domain/rows';
 
 interface ServerFigures {
   prices: Prices;
   /** The business settings; null when that read found nothing. */
-  settings: Row | null;
+  settings: EnterpriseSettingsRow | null;
 }
 
 async function loadServerPricingConfig(): Promise<ServerFigures> {
@@ -47,7 +48,7 @@ export interface SheetPayment {
 }
 
 /** The onboarding flow: the plan's choices, the server's prices, the deposit sheet, completion. */
-export function useOnboarding(record: Row) {
+export function useOnboarding(record: CustomerRow) {
   const navigator = useNavigator();
   const isShown = useIsShown();
   const snack = screenSnack(isShown);

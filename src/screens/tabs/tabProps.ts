@@ -1,10 +1,10 @@
-import type { Row } from '../../services/loose';
 import type { ValueNotifier } from '../../services/valueNotifier';
+import type { CustomerRow } from '../../domain/rows';
 
 /** What every home tab is given. Tabs stay mounted while hidden and are not told which is shown. */
 export interface HomeTabProps {
   /** The home screen's customer record, shared by every tab. */
-  customer: Row;
+  customer: CustomerRow;
 }
 
 /**
@@ -18,4 +18,4 @@ export interface HomeRebuildProps {
 }
 
 /** Hands the home screen a whole new record, which every tab then receives. */
-export type CustomerUpdated = (customer: Row) => void;
+export type CustomerUpdated = (customer: CustomerRow) => void;

@@ -17,6 +17,7 @@ import {
   type CustomerKeys,
 } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type { CustomerRow } from '../../domain/rows';
 
 const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
@@ -85,7 +86,7 @@ function customersFilter(keys: CustomerKeys | null): string | null {
   return keys && customerKeysFilter('customers', keys);
 }
 
-export async function registerCustomer(customer: Row): Promise<Row> {
+export async function registerCustomer(customer: Row): Promise<CustomerRow> {
   const code = clean(textOf(customer.customer_id).toUpperCase());
   const password = textOf(customer.password).trim();
   const digits = digitsOf(pickText(customer, ['mobile', 'phone']).trim());
@@ -152,7 +153,7 @@ export async function registerCustomer(customer: Row): Promise<Row> {
   // The backend keeps codes unique: a registration that took this code meanwhile wins.
   if (isUniqueViolation(inserted.error)) throw codeTaken();
   if (inserted.error) throw backendError(inserted.error);
-  const row = { ...(inserted.data as Row) };
+  const row = { ...(inserted.data as CustomerRow) };
 
   try {
     await db()
@@ -176,7 +177,7 @@ export async function registerCustomer(customer: Row): Promise<Row> {
   return SecurityService.sanitizeCustomerData(row);
 }
 
-export async function loginCustomer(identifier: string, password: string): Promise<Row> {
+export async function loginCustomer(identifier: string, password: string): Promise<CustomerRow> {
   const { digits, code } = signInKeys(identifier);
   if (digits.length < 10 && code === '') {
     throw new AppException('Please enter a valid 10-digit Mobile Number or Customer ID.');
@@ -186,7 +187,7 @@ export async function loginCustomer(identifier: string, password: string): Promi
   const found =
     filter === null ? { data: [], error: null } : await db().from('customers').select('*').or(filter);
   if (found.error) throw backendError(found.error);
-  const first = ((found.data ?? []) as Row[])[0];
+  const first = ((found.data ?? []) as CustomerRow[])[0];
   if (!first) throw new AppException(`No account found with credentials: ${quoted(identifier)}`);
   const row = { ...first };
 
@@ -280,13 +281,16 @@ export async function updatePassword(identifier: string, newPassword: string): P
  * The customer's own row, fresh. Rows that share the mobile number are other accounts of the
  * same person; the record's own row key, then its code, decides which one is this account.
  */
-export async function fetchCustomerDetails(record: unknown, options?: ReadOptions): Promise<Row | null> {
+export async function fetchCustomerDetails(
+  record: unknown,
+  options?: ReadOptions,
+): Promise<CustomerRow | null> {
   try {
     const ids = await resolveCustomerIds(record, options);
     if (ids.length === 0) return null;
     const { data, error } = await db().from('customers').select('*').filter('id', 'in', inList(ids));
     if (error) throw backendError(error);
-    const rows = (data ?? []) as Row[];
+    const rows = (data ?? []) as CustomerRow[];
 
     const ownId = isRow(record) ? textOf(record.id) : textOf(record).trim();
     const ownCode = isRow(record) ? textOf(record.customer_id) : ownId;

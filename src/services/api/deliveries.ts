@@ -8,6 +8,13 @@ import { firstRow, hasText, pickText, pickTextOrNull, pickTrimmed, type Row } fr
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type {
+  CancellationRow,
+  DeliveryAssignmentRow,
+  DeliveryPartnerRecord,
+  DeliveryRow,
+  TodayDeliveryRow,
+} from '../../domain/rows';
 
 const WEEK_MS = 604_800_000;
 
@@ -49,7 +56,7 @@ async function fetchDeliveries(
   customer: Row,
   period: string,
   options: FetchDeliveriesOptions = {},
-): Promise<Row[]> {
+): Promise<DeliveryRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -61,34 +68,34 @@ async function fetchDeliveries(
         : query.or(`delivery_date.gte.${window.startDate},created_at.gte.${window.startMoment}`);
     const { data, error } = await query.order('delivery_date', { ascending: false, nullsFirst: false });
     if (error) throw error;
-    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+    return ((data ?? []) as DeliveryRow[]).map((row) => ({ ...row }));
   } catch (e) {
     return fallbackOr(options, e, []);
   }
 }
 
 /** The first row of a read, or null when it fails (each source is optional) unless asked to raise. */
-async function firstOrNull(
+async function firstOrNull<R extends Row = Row>(
   read: PromiseLike<{ data: unknown; error: unknown }>,
   options?: ReadOptions,
-): Promise<Row | null> {
+): Promise<R | null> {
   try {
     const { data, error } = await read;
     if (error) throw error;
-    return firstRow(data);
+    return firstRow<R>(data);
   } catch (e) {
     return fallbackOr(options, e, null);
   }
 }
 
-async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise<Row | null> {
+async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise<TodayDeliveryRow | null> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
     const today = todayYmd();
 
     // A morning and an evening request may both be approved: the first one decides.
-    const cancellation = await firstOrNull(
+    const cancellation = await firstOrNull<CancellationRow>(
       db()
         .from('cancellation_requests')
         .select('*')
@@ -107,7 +114,7 @@ async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise
     }
 
     // A regular delivery and an additional order can share the day.
-    const delivery = await firstOrNull(
+    const delivery = await firstOrNull<DeliveryRow>(
       db()
         .from('deliveries')
         .select('*')
@@ -118,7 +125,7 @@ async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise
     );
     if (delivery) return { ...delivery };
 
-    const assignment = await firstOrNull(
+    const assignment = await firstOrNull<DeliveryAssignmentRow>(
       db()
         .from('delivery_assignments')
         .select('*')
@@ -156,7 +163,7 @@ async function fetchDeliveryPartnerForCustomer(
   customer: Row,
   todayDelivery?: Row | null,
   options?: ReadOptions,
-): Promise<Row | null> {
+): Promise<DeliveryPartnerRecord | null> {
   try {
     const ids = [
       ...new Set([customer.id, customer.customer_id].filter(hasText).map((value) => String(value).trim())),

@@ -5,6 +5,13 @@ import type { Row } from '../loose';
 import { db } from './client';
 import { inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type {
+  AssetSummary,
+  BottleAllocationRow,
+  DepositRow,
+  GlassBottleRow,
+  IceBoxRow,
+} from '../../domain/rows';
 
 /** "REF-" + the millisecond count from its sixth digit on. */
 export function refundReference(now: Date): string {
@@ -16,24 +23,24 @@ export function refundNote(bankDetails: string, reason: string, handoverDate: st
   return `Refund requested: ${bankDetails} (${reason} - Handover: ${handoverDate})`;
 }
 
-function emptySummary(): Row {
+function emptySummary(): AssetSummary {
   return { bottles_list: [], ice_boxes_list: [], deposits_list: [] };
 }
 
-async function readAll(table: string, column: string, ids: string[]): Promise<Row[]> {
+async function readAll<R extends Row>(table: string, column: string, ids: string[]): Promise<R[]> {
   const { data, error } = await db().from(table).select('*').filter(column, 'in', inList(ids));
   if (error) throw error;
-  return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+  return ((data ?? []) as R[]).map((row) => ({ ...row }));
 }
 
-async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<Row> {
+async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<AssetSummary> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return emptySummary();
-    const allocations = await readAll('bottle_allocations', 'customer_id', ids);
-    const bottles = await readAll('glass_bottles', 'assigned_customer_id', ids);
-    const iceBoxes = await readAll('ice_boxes', 'assigned_customer_id', ids);
-    const deposits = await readAll('deposits', 'customer_id', ids);
+    const allocations = await readAll<BottleAllocationRow>('bottle_allocations', 'customer_id', ids);
+    const bottles = await readAll<GlassBottleRow>('glass_bottles', 'assigned_customer_id', ids);
+    const iceBoxes = await readAll<IceBoxRow>('ice_boxes', 'assigned_customer_id', ids);
+    const deposits = await readAll<DepositRow>('deposits', 'customer_id', ids);
     return {
       bottles_list: bottles,
       ice_boxes_list: iceBoxes,
@@ -46,11 +53,11 @@ async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<
   }
 }
 
-async function fetchDeposits(customer: Row, options?: ReadOptions): Promise<Row[]> {
+async function fetchDeposits(customer: Row, options?: ReadOptions): Promise<DepositRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
-    return await readAll('deposits', 'customer_id', ids);
+    return await readAll<DepositRow>('deposits', 'customer_id', ids);
   } catch (e) {
     return fallbackOr(options, e, []);
   }

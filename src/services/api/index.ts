@@ -96,3 +96,6 @@ export const SupabaseAPI = {
 
 export { initBackend, backendBaseUrl, invoiceFileUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';
+export type { PendingDues } from './payments';
+export type { AppUpdateResult, PricingConfig } from './settings';
+export type { SubscriptionRead } from './subscriptions';

@@ -4,6 +4,7 @@ import { debugLog } from '../debugLog';
 import { pick, textOf, toNumber, type Row } from '../loose';
 import { db, isUniqueViolation } from './client';
 import { defaultPaymentReference, invoiceNumber } from './payments';
+import type { CustomerRow } from '../../domain/rows';
 
 /** A whole number from the value's text; anything else (a fraction, a word) gives the default. */
 function wholeNumber(value: unknown, fallback: number): number {
@@ -103,10 +104,10 @@ export function depositReceipt(customerKey: string, total: number, now: Date): R
   };
 }
 
-async function updateCustomerRow(customerKey: string, values: Row): Promise<Row> {
+async function updateCustomerRow(customerKey: string, values: Row): Promise<CustomerRow> {
   const { data, error } = await db().from('customers').update(values).eq('id', customerKey).select().single();
   if (error) throw error;
-  return { ...(data as Row) };
+  return { ...(data as CustomerRow) };
 }
 
 async function updateCustomer(customerKey: string, values: Row): Promise<boolean> {
@@ -119,7 +120,7 @@ async function updateCustomer(customerKey: string, values: Row): Promise<boolean
 }
 
 /** The plan, paid and active, on the customer's row: three attempts, each with less. */
-async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Promise<Row> {
+async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Promise<CustomerRow> {
   const core: Row = {
     milk_quantity: plan.quantity,
     delivery_timing: plan.slot,
@@ -196,7 +197,7 @@ async function syncSubscription(customerKey: string, plan: OnboardingPlan): Prom
  * Raises only when the customer's row cannot be updated at all; every later write is
  * secondary, so the customer may end up active without a subscription or deposit rows.
  */
-async function completeOnboarding(customerKey: string, onboardingData: Row): Promise<Row> {
+async function completeOnboarding(customerKey: string, onboardingData: Row): Promise<CustomerRow> {
   const plan = readOnboardingPlan(onboardingData);
   const record = await writeCustomerPlan(customerKey, plan);
 

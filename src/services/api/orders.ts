@@ -8,6 +8,7 @@ import { db } from './client';
 import { backendIdOf, identifierKey, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
+import type { DeliveryRow } from '../../domain/rows';
 
 export const NOT_SERVED_MESSAGE =
   'We are not available at your location yet, but we will quickly reach to your location';
@@ -70,7 +71,7 @@ export function additionalOrderRow(
   };
 }
 
-async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): Promise<Row[]> {
+async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): Promise<DeliveryRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -82,7 +83,7 @@ async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): 
       .order('delivery_date', { ascending: false, nullsFirst: false })
       .limit(10);
     if (error) throw error;
-    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+    return ((data ?? []) as DeliveryRow[]).map((row) => ({ ...row }));
   } catch (e) {
     return fallbackOr(options, e, []);
   }
@@ -97,7 +98,7 @@ async function createAdditionalMilkOrder(
   notes: string,
   quantity: number,
   rate: number,
-): Promise<Row> {
+): Promise<DeliveryRow> {
   const callerId = backendIdOf(customer);
   let merged: Row = { ...customer };
   try {
@@ -125,7 +126,7 @@ async function createAdditionalMilkOrder(
   );
   const { data, error } = await db().from('deliveries').insert(row).select().single();
   if (error) throw error;
-  return { ...(data as Row) };
+  return { ...(data as DeliveryRow) };
 }
 
 /**

@@ -7,6 +7,7 @@ import { UserSession } from '../sessionService';
 import { db, invoiceFileUrl, isUniqueViolation } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type { PaymentRow } from '../../domain/rows';
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -84,14 +85,14 @@ function cycleKey(customer: Row, label: string): string {
 }
 
 /** Every payments row of the customer's ids, newest first; raises when the read fails. */
-async function paymentRows(ids: string[]): Promise<Row[]> {
+async function paymentRows(ids: string[]): Promise<PaymentRow[]> {
   const { data, error } = await db()
     .from('payments')
     .select('*')
     .filter('customer_id', 'in', inList(ids))
     .order('created_at', { ascending: false, nullsFirst: false });
   if (error) throw error;
-  return (data ?? []) as Row[];
+  return (data ?? []) as PaymentRow[];
 }
 
 /** The customer's pending row of one billing period (its id); raises when the read fails. */
@@ -107,7 +108,7 @@ async function pendingCycleRow(ids: string[], label: string): Promise<Row | null
   return firstRow(data);
 }
 
-async function fetchPayments(customer: Row, options?: ReadOptions): Promise<Row[]> {
+async function fetchPayments(customer: Row, options?: ReadOptions): Promise<PaymentRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -118,7 +119,7 @@ async function fetchPayments(customer: Row, options?: ReadOptions): Promise<Row[
   }
 }
 
-async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): Promise<Row | null> {
+async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): Promise<PaymentRow | null> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
@@ -130,7 +131,7 @@ async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): 
       .order('created_at', { ascending: false, nullsFirst: false })
       .limit(1);
     if (error) throw error;
-    const row = firstRow(data);
+    const row = firstRow<PaymentRow>(data);
     return row ? { ...row } : null;
   } catch (e) {
     debugLog(`fetchActivePendingPayment error: ${errorText(e)}`);
@@ -138,7 +139,10 @@ async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): 
   }
 }
 
-async function checkCustomerPendingDues(customer: Row, options?: ReadOptions): Promise<Row> {
+/** What the customer still owes, over every bill row. */
+export type PendingDues = { pending_amount: number };
+
+async function checkCustomerPendingDues(customer: Row, options?: ReadOptions): Promise<PendingDues> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     const rows = ids.length > 0 ? await paymentRows(ids) : [];

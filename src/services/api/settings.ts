@@ -4,11 +4,12 @@
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, pickText, toNumber, type Row } from '../loose';
+import { firstRow, isRow, pickText, toNumber, type Row } from '../loose';
 import { db } from './client';
 import { inList } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isVersionGreater } from './timeAndVersion';
+import type { EnterpriseSettingsRow } from '../../domain/rows';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
 export const SETTINGS_STORE_ROW_IDS = [
@@ -138,7 +139,7 @@ export function builtOrderTimings(row: Row | null): Row {
 const NAMED_SETTINGS_ROW_IDS = [...SETTINGS_STORE_ROW_IDS, 'primary_enterprise_config'];
 
 /** The general settings row (support contacts, payee, version), or null. */
-async function fetchEnterpriseSettings(options?: ReadOptions): Promise<Row | null> {
+async function fetchEnterpriseSettings(options?: ReadOptions): Promise<EnterpriseSettingsRow | null> {
   try {
     // The named rows share the table and none of them is the general row (the leads' store
     // holds names and mobile numbers). Without an order Postgres answers in storage order,
@@ -151,7 +152,7 @@ async function fetchEnterpriseSettings(options?: ReadOptions): Promise<Row | nul
       .order('id', { ascending: true })
       .limit(1);
     if (error) throw error;
-    const row = (data ?? [])[0] as unknown;
+    const row = firstRow<EnterpriseSettingsRow>(data);
     return isRow(row) ? { ...row } : null;
   } catch (e) {
     debugLog(`fetchEnterpriseSettings error: ${errorText(e)}`);
@@ -159,8 +160,7 @@ async function fetchEnterpriseSettings(options?: ReadOptions): Promise<Row | nul
   }
 }
 
-// Typed loosely like every backend result: screens read its keys through their own fallbacks.
-async function fetchPricingConfig(options?: ReadOptions): Promise<Row> {
+async function fetchPricingConfig(options?: ReadOptions): Promise<PricingConfig> {
   try {
     const { data, error } = await db().from('milk_products').select('*');
     if (error) throw error;
@@ -170,7 +170,7 @@ async function fetchPricingConfig(options?: ReadOptions): Promise<Row> {
   }
 }
 
-async function settingsRow(id: string): Promise<Row | null> {
+async function settingsRow(id: string): Promise<EnterpriseSettingsRow | null> {
   const { data, error } = await db().from('enterprise_settings').select('*').eq('id', id).maybeSingle();
   if (error) throw error;
   return isRow(data) ? data : null;

@@ -3,7 +3,7 @@
 import { monthlyRateForQuantity } from '../../domain/rate';
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { isRow, textOf, toNumber, type Row } from '../loose';
+import { firstRow, isRow, textOf, toNumber, type Row } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
 import {
@@ -16,6 +16,7 @@ import {
   singleCustomerKeys,
 } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type { CancellationRow, CustomerRow, SubscriptionRow } from '../../domain/rows';
 
 // A write for an empty identifier would file the row under nobody.
 const NO_CUSTOMER = 'Customer not found.';
@@ -25,14 +26,17 @@ function plausibleQuantity(quantity: number): boolean {
   return quantity > 0 && quantity <= 50;
 }
 
-async function fetchCustomerSubscription(identifier: string, options?: ReadOptions): Promise<Row | null> {
+async function fetchCustomerSubscription(
+  identifier: string,
+  options?: ReadOptions,
+): Promise<SubscriptionRow | null> {
   try {
     const filter = await singleCustomerFilter('customer_subscriptions', identifier, options);
     if (filter === null) return null;
     // A customer filed under both the key and the code has two rows: take the first.
     const { data, error } = await db().from('customer_subscriptions').select('*').or(filter).limit(1);
     if (error) throw error;
-    const row = (data ?? [])[0] as unknown;
+    const row = firstRow<SubscriptionRow>(data);
     return isRow(row) ? { ...row } : null;
   } catch (e) {
     return fallbackOr(options, e, null);
@@ -40,7 +44,7 @@ async function fetchCustomerSubscription(identifier: string, options?: ReadOptio
 }
 
 /** A subscription read that tells "no row" from "could not read". */
-export type SubscriptionRead = { ok: true; row: Row | null } | { ok: false };
+export type SubscriptionRead = { ok: true; row: SubscriptionRow | null } | { ok: false };
 
 /**
  * The customer's subscription row, filed under the row key or the code, like
@@ -62,7 +66,7 @@ async function readCustomerSubscription(identifier: string): Promise<Subscriptio
       .filter('customer_id', 'in', inList(ids))
       .limit(1);
     if (error) throw error;
-    const row = (data ?? [])[0] as unknown;
+    const row = firstRow<SubscriptionRow>(data);
     return { ok: true, row: isRow(row) ? { ...row } : null };
   } catch (e) {
     debugLog(`readCustomerSubscription error: ${errorText(e)}`);
@@ -152,12 +156,12 @@ async function mirrorOnCustomer(filter: string | null, slot: string, quantity: n
 }
 
 /** The rows a mirror writes, with what their monthly rate was worked out for; none when unread. */
-async function ratedRows(filter: string): Promise<Row[]> {
+async function ratedRows(filter: string): Promise<CustomerRow[]> {
   const { data, error } = await db().from('customers').select('id, milk_quantity, monthly_rate').or(filter);
-  return error ? [] : ((data ?? []) as Row[]);
+  return error ? [] : ((data ?? []) as CustomerRow[]);
 }
 
-async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<Row[]> {
+async function fetchCancellations(identifier: string, options?: ReadOptions): Promise<CancellationRow[]> {
   try {
     const filter = await singleCustomerFilter('cancellation_requests', identifier, options);
     if (filter === null) return [];
@@ -167,7 +171,7 @@ async function fetchCancellations(identifier: string, options?: ReadOptions): Pr
       .or(filter)
       .order('created_at', { ascending: false, nullsFirst: false });
     if (error) throw error;
-    return ((data ?? []) as Row[]).map((row) => ({ ...row }));
+    return ((data ?? []) as CancellationRow[]).map((row) => ({ ...row }));
   } catch (e) {
     debugLog(`fetchCancellations error: ${errorText(e)}`);
     return fallbackOr(options, e, []);

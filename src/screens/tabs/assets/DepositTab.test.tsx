@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openIfPossible } from '../../../platform/links';
-import { SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../services/api';
 import { AppException } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { DepositTab } from './DepositTab';
+import type { AssetSummary } from '../../../domain/rows';
 
 vi.mock('../../../platform/links', () => ({ openIfPossible: vi.fn(async () => true) }));
 
@@ -17,16 +18,16 @@ const DEPOSITS: Row[] = [
   { asset_type: 'Ice Box', deposit_paid: 250, total_deposit: 250, deposit_status: 'ACTIVE' },
   { asset_type: 'Glass Bottle', deposit_paid: 100, total_deposit: 100, deposit_status: 'HELD' },
 ];
-const SUMMARY: Row = {
+const SUMMARY: AssetSummary = {
   bottles_list: [{ id: 'b-1', condition: 'BROKEN' }],
   ice_boxes_list: [],
   deposits_list: DEPOSITS,
   bottle_alloc: null,
 };
-const FAILED_SUMMARY: Row = { bottles_list: [], ice_boxes_list: [], deposits_list: [] };
+const FAILED_SUMMARY: AssetSummary = { bottles_list: [], ice_boxes_list: [], deposits_list: [] };
 
 let reads: string[];
-let summary: Row;
+let summary: AssetSummary;
 let settings: Row | null;
 let payments: Row[];
 let submit: ReturnType<typeof vi.spyOn>;
@@ -40,7 +41,7 @@ beforeEach(() => {
   payments = [];
   vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockImplementation(async () => {
     reads.push('pricing');
-    return { bottle_1l_deposit: 150, bottle_05l_deposit: 50, ice_box_deposit_amount: 250 };
+    return { bottle_1l_deposit: 150, bottle_05l_deposit: 50, ice_box_deposit_amount: 250 } as PricingConfig;
   });
   vi.spyOn(SupabaseAPI, 'fetchDeposits').mockImplementation(async () => {
     reads.push('deposits');

@@ -1,14 +1,14 @@
 import { Box, Typography } from '@mui/material';
-import type { Row } from '../../../services/loose';
 import { COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { ArrowForwardIcon } from '../../../widgets/icons';
 import { ReturnIcon } from './assetIcons';
 import { Badge, CardHeading, SectionCard } from './cardPieces';
 import { ledgerLine } from './depositFigures';
 import { LocalShippingIcon, ReceiptIcon, WaterDropIcon } from '../../../widgets/featureIcons';
+import type { DepositRow } from '../../../domain/rows';
 
 /** The deposit rows, in the order the backend gave them. */
-export function LedgerCard({ records }: { records: readonly Row[] }) {
+export function LedgerCard({ records }: { records: readonly DepositRow[] }) {
   return (
     <SectionCard label="Deposits Ledger">
       <CardHeading

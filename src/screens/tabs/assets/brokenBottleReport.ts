@@ -2,7 +2,8 @@
 // is written to the backend.
 import { AppConfig } from '../../../config';
 import { whatsappChatLink } from '../../../domain/contactLinks';
-import { pick, textOf, type Row } from '../../../services/loose';
+import { pick, textOf } from '../../../services/loose';
+import type { CustomerRow, EnterpriseSettingsRow } from '../../../domain/rows';
 
 export const BOTTLE_TYPES = ['1.0 Liter Glass Bottle', '0.5 Liter Glass Bottle'] as const;
 export type BottleType = (typeof BOTTLE_TYPES)[number];
@@ -19,12 +20,12 @@ export const BREAKAGE_REASONS = [
  * The support number: the settings' `support_phone`, else `secondary_phone`, else the app's
  * helpline setting. A number stored as an empty text stays empty.
  */
-export function supportPhoneOf(settings: Row | null | undefined, helpline: string): string {
+export function supportPhoneOf(settings: EnterpriseSettingsRow | null | undefined, helpline: string): string {
   return textOf(pick(settings, ['support_phone', 'secondary_phone'], helpline));
 }
 
 export interface BreakageReport {
-  customer: Row;
+  customer: CustomerRow;
   bottleType: string;
   reason: string;
   notes: string;

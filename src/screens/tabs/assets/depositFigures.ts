@@ -2,6 +2,14 @@
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
 import { datePart, roundHalfAway } from '../../../services/format';
 import { isRow, pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import type {
+  BottleAllocationRow,
+  CustomerRow,
+  DepositRow,
+  GlassBottleRow,
+  IceBoxRow,
+  PaymentRow,
+} from '../../../domain/rows';
 
 /** Deposit per unit of each kind of asset, in rupees. */
 export interface DepositRates {
@@ -37,20 +45,21 @@ export function assetKindOf(assetType: unknown): AssetKind | null {
 
 /** The rows the figures are drawn from. */
 export interface AssetSources {
-  records: Row[];
-  bottles: Row[];
-  iceBoxes: Row[];
-  allocation: Row | null;
+  records: DepositRow[];
+  bottles: GlassBottleRow[];
+  iceBoxes: IceBoxRow[];
+  allocation: BottleAllocationRow | null;
 }
 
-const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRow) : []);
+const rowsOf = <R extends Row>(value: unknown): R[] =>
+  Array.isArray(value) ? (value.filter(isRow) as R[]) : [];
 
 /**
  * The deposit rows come from the asset summary, else from the separate deposits read. A failed
  * summary still carries an empty `deposits_list`, so an empty list there gives way to the rows
  * the deposits read found: the customer's ledger is never shown as an estimate.
  */
-export function assetSources(summary: Row | null | undefined, deposits: readonly Row[]): AssetSources {
+export function assetSources(summary: Row | null | undefined, deposits: readonly DepositRow[]): AssetSources {
   const listed = rowsOf(summary?.deposits_list);
   return {
     records: listed.length > 0 ? listed : rowsOf(deposits),
@@ -92,7 +101,7 @@ export function unitsFromAmount(amount: number, rate: number): number {
 }
 
 /** A refund is under way once any deposit row says so, in whatever case it was written. */
-export function isRefundPending(records: readonly Row[]): boolean {
+export function isRefundPending(records: readonly DepositRow[]): boolean {
   return records.some((row) => {
     const status = textOf(row.deposit_status).toUpperCase();
     return status === 'REFUND_REQUESTED' || status === 'PENDING_REFUND';
@@ -104,7 +113,7 @@ export function isRefundPending(records: readonly Row[]): boolean {
  * status is "REFUND_REQUESTED" (any case). A partial request marks every deposit row all the
  * same, so the deposit rows cannot tell; null when no such row was read or its amount is unreadable.
  */
-export function openRefundAmount(payments: readonly Row[]): number | null {
+export function openRefundAmount(payments: readonly PaymentRow[]): number | null {
   const request = payments.find(
     (row) => pickText(row, ['payment_status', 'status']).toUpperCase() === 'REFUND_REQUESTED',
   );
@@ -123,8 +132,8 @@ function wholeNumberOf(value: unknown): number {
  * "BROKEN"), else from the allocation's counts.
  */
 export function bottleCondition(
-  bottles: readonly Row[],
-  allocation: Row | null,
+  bottles: readonly GlassBottleRow[],
+  allocation: BottleAllocationRow | null,
 ): { damaged: number; lost: number } {
   if (bottles.length > 0) {
     let damaged = 0;
@@ -144,11 +153,11 @@ export function bottleCondition(
 }
 
 /** The amount a deposit row paid: `deposit_paid`, else `total_deposit`, 0 when unreadable. */
-export function paidOf(record: Row): number {
+export function paidOf(record: DepositRow): number {
   return toNumber(pick(record, ['deposit_paid', 'total_deposit'], 0), 0);
 }
 
-function fromRecords(records: readonly Row[], iceBoxItems: number, rates: DepositRates) {
+function fromRecords(records: readonly DepositRow[], iceBoxItems: number, rates: DepositRates) {
   const amounts: Record<AssetKind, number> = { oneLitre: 0, halfLitre: 0, iceBox: 0 };
   let total = 0;
   let refunds = 0;
@@ -171,7 +180,7 @@ function fromRecords(records: readonly Row[], iceBoxItems: number, rates: Deposi
   };
 }
 
-function estimated(customer: Row, iceBoxItems: number, rates: DepositRates) {
+function estimated(customer: CustomerRow, iceBoxItems: number, rates: DepositRates) {
   const bottles = estimatedBottles(customer.milk_quantity);
   const iceBoxCount =
     customer.ice_box_needed === true || customer.has_ice_box === true || iceBoxItems > 0 ? 1 : 0;
@@ -192,7 +201,11 @@ function estimated(customer: Row, iceBoxItems: number, rates: DepositRates) {
 }
 
 /** Every figure the tab shows, from the loaded rows and the customer record of this draw. */
-export function depositFigures(sources: AssetSources, customer: Row, rates: DepositRates): DepositFigures {
+export function depositFigures(
+  sources: AssetSources,
+  customer: CustomerRow,
+  rates: DepositRates,
+): DepositFigures {
   const held =
     sources.records.length > 0
       ? fromRecords(sources.records, sources.iceBoxes.length, rates)
@@ -220,7 +233,7 @@ export interface LedgerLine {
   settled: boolean;
 }
 
-export function ledgerLine(record: Row): LedgerLine {
+export function ledgerLine(record: DepositRow): LedgerLine {
   const date = datePart(textOf(pick(record, ['transaction_date', 'created_at'], '')));
   const status = textOf(pick(record, ['deposit_status'], 'ACTIVE'));
   return {

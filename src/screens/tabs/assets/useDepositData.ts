@@ -1,15 +1,15 @@
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
-import type { Row } from '../../../services/loose';
 import { assetSources, depositRatesOf, type AssetSources, type DepositRates } from './depositFigures';
+import type { CustomerRow, EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
 
 export interface DepositData {
   rates: DepositRates;
   sources: AssetSources;
   /** The general business settings (support numbers), or null. */
-  settings: Row | null;
+  settings: EnterpriseSettingsRow | null;
   /** The customer's payments rows, newest first: an open refund request's amount is there. */
-  payments: Row[];
+  payments: PaymentRow[];
 }
 
 const STRICT = { raiseOnFailure: true };
@@ -18,7 +18,7 @@ const STRICT = { raiseOnFailure: true };
  * The five reads of the tab, one after another. A failed read raises: no deposit, count or
  * refundable amount is worked out from rows that did not arrive.
  */
-export async function loadDepositData(customer: Row): Promise<DepositData> {
+export async function loadDepositData(customer: CustomerRow): Promise<DepositData> {
   const pricing = await SupabaseAPI.fetchPricingConfig(STRICT);
   const deposits = await SupabaseAPI.fetchDeposits(customer, STRICT);
   const summary = await SupabaseAPI.fetchAssetSummary(customer, STRICT);
@@ -31,6 +31,6 @@ export async function loadDepositData(customer: Row): Promise<DepositData> {
  * Loads when the tab is first built, then only when asked (refresh button, pull, after a
  * refund request): a rebuild of the home screen does not reload it.
  */
-export function useDepositData(customer: Row) {
+export function useDepositData(customer: CustomerRow) {
   return useScreenData(() => loadDepositData(customer));
 }

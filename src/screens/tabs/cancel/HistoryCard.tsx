@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
-import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { PendingIcon } from '../../../widgets/deliveryIcons';
 import { CancelCircleIcon, CheckCircleIcon } from '../../../widgets/featureIcons';
 import { historyEntry, type StatusTone } from './cancelSubmit';
+import type { CancellationRow } from '../../../domain/rows';
 
 interface Tone {
   icon: ComponentType<SvgIconProps>;
@@ -44,7 +44,7 @@ const TONES: Readonly<Record<StatusTone, Tone>> = {
   },
 };
 
-function HistoryRow({ row }: { row: Row }) {
+function HistoryRow({ row }: { row: CancellationRow }) {
   const entry = historyEntry(row);
   const tone = TONES[entry.tone];
   const IconView = tone.icon;
@@ -91,7 +91,7 @@ function HistoryRow({ row }: { row: Row }) {
   );
 }
 
-export function HistoryCard({ loading, rows }: { loading: boolean; rows: readonly Row[] }) {
+export function HistoryCard({ loading, rows }: { loading: boolean; rows: readonly CancellationRow[] }) {
   return (
     <Card sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: INK, mb: 1.25 }}>

@@ -4,6 +4,7 @@ import { isSameDay, startOfDay } from 'date-fns';
 import { isPlanDay, weekdayOf } from '../../../domain/planDays';
 import { pickText, type Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -13,12 +14,18 @@ export function daysAfter(now: Date, days: number): Date {
 }
 
 /** The plan text the date rules read: the subscription's, else the record's, else "Daily". */
-export function cancelPlanText(subscription: Row | null | undefined, customer: Row): string {
+export function cancelPlanText(
+  subscription: SubscriptionRow | null | undefined,
+  customer: CustomerRow,
+): string {
   return pickText(subscription, ['delivery_days']) || pickText(customer, ['delivery_days'], 'Daily');
 }
 
 /** The plan shown in the header badge: as the date rules read it, "Monday-Sunday" when none is stored. */
-export function planBadgeText(subscription: Row | null | undefined, customer: Row): string {
+export function planBadgeText(
+  subscription: SubscriptionRow | null | undefined,
+  customer: CustomerRow,
+): string {
   return pickText(subscription, ['delivery_days']) || pickText(customer, ['delivery_days'], 'Monday-Sunday');
 }
 
@@ -121,7 +128,10 @@ export type CancelSlot = (typeof CANCEL_SLOTS)[number];
  * `delivery_timing`, else its `delivery_slot`: "evening" first, so "Both (Morning & Evening)"
  * gives "Evening"; then "entire" or "both" give "Entire Day"; anything else "Morning".
  */
-export function cancelSlotOf(subscription: Row | null | undefined, customer: Row): CancelSlot {
+export function cancelSlotOf(
+  subscription: SubscriptionRow | null | undefined,
+  customer: CustomerRow,
+): CancelSlot {
   const source =
     pickText(subscription, ['timing_slot']) ||
     pickText(customer, ['delivery_timing', 'delivery_slot'], 'Morning');

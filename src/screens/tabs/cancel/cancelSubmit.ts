@@ -1,7 +1,8 @@
 // The checks and texts of a cancellation submission, and how a history row reads.
 import { blocksCancellationDate, cancellationDateOf, cancellationStatus } from '../../../domain/daysOff';
 import { toYmd } from '../../../services/format';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
+import type { CancellationRow } from '../../../domain/rows';
 
 export const REASON_MISSING = 'Please enter a reason for cancellation';
 export const NO_BULK_DATES = 'Please select at least 1 date for bulk cancellation';
@@ -22,7 +23,7 @@ export function bulkSubmitted(stored: number, repeats: number): string {
 }
 
 /** "yyyy-MM-dd" dates the customer has already asked for: every request but an exactly "REJECTED" one. */
-export function requestedDates(rows: readonly Row[]): Set<string> {
+export function requestedDates(rows: readonly CancellationRow[]): Set<string> {
   return new Set(rows.filter(blocksCancellationDate).map(cancellationDateOf));
 }
 
@@ -45,7 +46,12 @@ export function submitLabel(bulkMode: boolean, bulkCount: number): string {
 export type StatusTone = 'approved' | 'rejected' | 'pending';
 
 /** A history row as shown: its status ("REQUESTED" when it has none), date, reason and tone. */
-export function historyEntry(row: Row): { status: string; date: string; reason: string; tone: StatusTone } {
+export function historyEntry(row: CancellationRow): {
+  status: string;
+  date: string;
+  reason: string;
+  tone: StatusTone;
+} {
   const status = cancellationStatus(row) || 'REQUESTED';
   // Exact words: the business writes them upper-case, and anything else is still pending.
   const tone: StatusTone =

@@ -8,7 +8,6 @@ import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
-import type { Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import { noticeText } from '../../../widgets/loadFailedTexts';
 import { screenSnack } from '../../../widgets/snackBar';
@@ -38,10 +37,11 @@ import {
   requestedDates,
   splitBulkDates,
 } from './cancelSubmit';
+import type { CancellationRow, CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 export interface CancelData {
-  cancellations: Row[];
-  subscription: Row | null;
+  cancellations: CancellationRow[];
+  subscription: SubscriptionRow | null;
   /** The single date and slot a load starts from, used until the customer picks their own. */
   defaultDate: Date;
   defaultSlot: CancelSlot;
@@ -51,7 +51,7 @@ export interface CancelData {
 const STRICT = { raiseOnFailure: true };
 
 /** A failed read raises: the history is what the duplicate check relies on, never an empty stand-in. */
-export async function loadCancelData(customer: Row): Promise<CancelData> {
+export async function loadCancelData(customer: CustomerRow): Promise<CancelData> {
   const id = backendIdOf(customer);
   const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
   const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
@@ -64,7 +64,7 @@ export async function loadCancelData(customer: Row): Promise<CancelData> {
 
 export type CancelDialog = 'date' | 'range' | null;
 
-export function useCancelTab(customer: Row, homeRebuild: HomeRebuilds) {
+export function useCancelTab(customer: CustomerRow, homeRebuild: HomeRebuilds) {
   const isShown = useIsShown();
   const snack = screenSnack(isShown);
   const { data, failed, refreshing, reload } = useScreenData(() => loadCancelData(customer), {

@@ -13,38 +13,39 @@ import {
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { SupabaseAPI } from '../../../services/api';
 import { customerMessage } from '../../../services/appException';
-import { textOf, type Row } from '../../../services/loose';
+import { textOf } from '../../../services/loose';
 import { COLORS, GREY, HAIRLINE, INK, TONES } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
 import { CancelCircleIcon } from '../../../widgets/featureIcons';
 import { SNACK_ORANGE, showError, showSnackBar } from '../../../widgets/snackBar';
 import { DashCard, StatusBadge } from './dashboardParts';
 import { cancelQuestion, orderCount, orderRowTexts } from './dashboardTexts';
+import type { CustomerRow, DeliveryRow } from '../../../domain/rows';
 
 export interface AdditionalOrdersBoxProps {
   /** The customer whose orders these are; a cancellation reaches only that customer's rows. */
-  customer: Row;
-  orders: readonly Row[];
+  customer: CustomerRow;
+  orders: readonly DeliveryRow[];
   /** The dashboard's full reload after a cancellation. */
   reload: () => Promise<void>;
 }
 
 /** The latest additional orders, with a cancel button on each one still scheduled. */
 export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrdersBoxProps) {
-  const [asking, setAsking] = useState<Row | null>(null);
+  const [asking, setAsking] = useState<DeliveryRow | null>(null);
   const [shownQuestion, setShownQuestion] = useState('');
   const [cancelling, setCancelling] = useState<string | null>(null);
   // One cancellation at a time: the other orders' buttons wait until it has ended, so a second
   // "Yes, Cancel" is never swallowed by the busy action.
   const { busy, run } = useBusyAction();
 
-  const ask = (row: Row) => {
+  const ask = (row: DeliveryRow) => {
     if (busy) return;
     setShownQuestion(cancelQuestion(row));
     setAsking(row);
   };
 
-  const cancel = (row: Row) => {
+  const cancel = (row: DeliveryRow) => {
     setAsking(null);
     const id = textOf(row.id);
     void run(async (isShown) => {
@@ -119,7 +120,7 @@ export function AdditionalOrdersBox({ customer, orders, reload }: AdditionalOrde
 }
 
 interface OrderRowProps {
-  row: Row;
+  row: DeliveryRow;
   cancelling: boolean;
   /** Another order's cancellation is running. */
   waiting: boolean;

@@ -1,11 +1,12 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { displayIdOf } from '../../../services/api';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
 import { BRAND_GREEN, COLORS } from '../../../theme';
 import { headerInitial } from './dashboardTexts';
+import type { CustomerRow } from '../../../domain/rows';
 
 /** The green band: the customer's initial, the welcome line and the id and address. */
-export function DashboardHeader({ record }: { record: Row }) {
+export function DashboardHeader({ record }: { record: CustomerRow }) {
   const name = pickText(record, ['name'], 'Valued Customer');
   const address = pickText(record, ['address', 'location'], 'Chennai');
   return (

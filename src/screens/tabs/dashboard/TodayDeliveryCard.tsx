@@ -3,7 +3,6 @@ import { AppConfig } from '../../../config';
 import { formatDecimal } from '../../../services/format';
 import { LanguageService } from '../../../services/languageService';
 import { openIfPossible } from '../../../platform/links';
-import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { ChatIcon, CheckCircleIcon, ScheduleIcon } from '../../../widgets/featureIcons';
 import { CheckIcon, PhoneIcon } from '../../../widgets/icons';
@@ -17,6 +16,7 @@ import {
   vehicleLine,
 } from './dashboardTexts';
 import type { DashboardState } from './dashboardLoad';
+import type { DeliveryPartnerRecord } from '../../../domain/rows';
 
 const TRACKER_KEYS = ['preparing', 'out_for_delivery', 'near_you', 'delivered'] as const;
 
@@ -206,7 +206,7 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
-function PartnerBlock({ partner }: { partner: Row }) {
+function PartnerBlock({ partner }: { partner: DeliveryPartnerRecord }) {
   const call = partnerCallLink(partner);
   const chat = partnerChatLink(partner, AppConfig.whatsappChatBase);
   return (

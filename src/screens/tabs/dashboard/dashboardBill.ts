@@ -20,15 +20,16 @@ import {
   paidAmountOf,
 } from '../../../domain/settlement';
 import { datePart, parseYmd, roundHalfAway, shortDate, toYmd } from '../../../services/format';
-import { pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pickText, textOf, toNumber } from '../../../services/loose';
 import { pendingAmountOf } from './dashboardLoad';
 import type { DeliveryStage } from './deliveryState';
+import type { CancellationRow, CustomerRow, DeliveryRow, PaymentRow } from '../../../domain/rows';
 
 /** A number, or NaN when the value is missing or unreadable. */
 const numberOrNaN = (value: unknown) => toNumber(value, Number.NaN);
 
 /** The local date of a row along a chain of date keys (the part before "T"); null when unreadable. */
-function rowDate(row: Row, keys: readonly string[]): Date | null {
+function rowDate(row: DeliveryRow, keys: readonly string[]): Date | null {
   return parseYmd(datePart(pickText(row, keys)));
 }
 
@@ -38,9 +39,9 @@ export interface BillInputs {
   /** Litres a day (the record's `milk_quantity`, else 1). */
   quantity: number;
   rate: number;
-  weeklyDeliveries: readonly Row[];
-  additionalOrders: readonly Row[];
-  cancellations: readonly Row[];
+  weeklyDeliveries: readonly DeliveryRow[];
+  additionalOrders: readonly DeliveryRow[];
+  cancellations: readonly CancellationRow[];
   /**
    * Today's delivery stage: from 1 (on its way) to 3 (delivered) today's row is billed, as it is
    * when the row's own status says so.
@@ -53,7 +54,7 @@ export interface BillInputs {
  * and only the days up to today (today's once its milk is on its way or delivered).
  */
 function weekDeliveriesAmount(
-  rows: readonly Row[],
+  rows: readonly DeliveryRow[],
   window: BilledWindow,
   quantity: number,
   rate: number,
@@ -76,13 +77,13 @@ function weekDeliveriesAmount(
  * (a later one in this cycle too) and not cancelled.
  */
 export function cycleAdditionalOrders(
-  orders: readonly Row[],
-  weeklyDeliveries: readonly Row[],
+  orders: readonly DeliveryRow[],
+  weeklyDeliveries: readonly DeliveryRow[],
   start: Date,
   end: Date,
-): Row[] {
+): DeliveryRow[] {
   const seen = new Set<string>();
-  const billed: Row[] = [];
+  const billed: DeliveryRow[] = [];
   for (const row of [...orders, ...weeklyDeliveries.filter(isAdditionalOrder)]) {
     const key = pickText(row, ['id', 'order_number']);
     if (key !== '') {
@@ -129,7 +130,7 @@ export function cycleAmount(input: BillInputs): number {
 }
 
 /** Dues of an earlier cycle: the active pending payment when it is dated before this cycle. */
-export function carriedOverDues(pending: Row | null, start: Date): number {
+export function carriedOverDues(pending: PaymentRow | null, start: Date): number {
   if (!pending) return 0;
   const day = rowDate(pending, ['payment_date', 'created_at']);
   if (day === null || day >= startOfDay(start)) return 0;
@@ -170,9 +171,9 @@ export interface PaymentCard {
 }
 
 export interface PaymentCardInputs extends BillInputs {
-  record: Row;
-  payments: readonly Row[];
-  activePendingPayment: Row | null;
+  record: CustomerRow;
+  payments: readonly PaymentRow[];
+  activePendingPayment: PaymentRow | null;
   pendingAmount: number;
 }
 
@@ -180,7 +181,7 @@ export interface PaymentCardInputs extends BillInputs {
  * Whether the payments towards the cycle pay it: together they cover its bill; a bill of 0 or
  * less only by a payment of at least ₹1 (a bill of 0 is not a paid one).
  */
-function paysCycle(bill: number, payments: readonly Row[], start: Date): boolean {
+function paysCycle(bill: number, payments: readonly PaymentRow[], start: Date): boolean {
   if (bill > 0) return isCycleSettled(bill, payments, start);
   return payments.some((row) => countsTowardsCycle(row, start) && paidAmountOf(row) >= 1);
 }

@@ -10,7 +10,7 @@ import {
 import { deliveryProgress, refreshesAtStage, todayDeliveryTime } from './deliveryState';
 
 describe('today’s stage and status text', () => {
-  it.each<[unknown, number, string]>([
+  it.each<[string | null, number, string]>([
     ['CANCELLED', -1, 'Paused Today'],
     ['delivered', 3, 'Delivered'],
     ['NEAR YOU', 2, 'Near You'],

@@ -2,6 +2,14 @@
 // at once when the last has ended. A read that fails raises, so the load fails as a whole: no
 // status or bill is worked out from rows that did not arrive (the partner alone may be missing).
 import { dashboardRate } from '../../../domain/rate';
+import type {
+  CancellationRow,
+  CustomerRow,
+  DeliveryPartnerRecord,
+  DeliveryRow,
+  PaymentRow,
+  TodayDeliveryRow,
+} from '../../../domain/rows';
 import type { SupabaseAPI } from '../../../services/api';
 import { pick, pickText, toNumber, type Row } from '../../../services/loose';
 import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
@@ -25,23 +33,26 @@ const STRICT = { raiseOnFailure: true };
 export type DashboardApi = Pick<typeof SupabaseAPI, (typeof DASHBOARD_READS)[number]>;
 
 export interface DashboardReadResults {
-  todayDelivery: Row | null;
-  partner: Row | null;
-  customerRow: Row | null;
-  activePendingPayment: Row | null;
+  todayDelivery: TodayDeliveryRow | null;
+  partner: DeliveryPartnerRecord | null;
+  customerRow: CustomerRow | null;
+  activePendingPayment: PaymentRow | null;
   pricing: Row | null;
   orderTimings: Row | null;
-  additionalOrders: Row[];
-  payments: Row[];
-  weeklyDeliveries: Row[];
-  cancellations: Row[];
+  additionalOrders: DeliveryRow[];
+  payments: PaymentRow[];
+  weeklyDeliveries: DeliveryRow[];
+  cancellations: CancellationRow[];
 }
 
 /**
  * The ten reads, awaited one after another, each given the dashboard's record as it stands when
  * that read starts (a load that ended meanwhile may have merged a fresher row into it).
  */
-export async function readDashboard(record: () => Row, api: DashboardApi): Promise<DashboardReadResults> {
+export async function readDashboard(
+  record: () => CustomerRow,
+  api: DashboardApi,
+): Promise<DashboardReadResults> {
   const todayDelivery = await api.fetchTodayDelivery(record(), STRICT);
   // The partner's name and numbers only: its fallback shows no figure.
   const partner = await api.fetchDeliveryPartnerForCustomer(record(), todayDelivery);
@@ -70,16 +81,16 @@ export async function readDashboard(record: () => Row, api: DashboardApi): Promi
 /** What the dashboard shows, as one load leaves it. */
 export interface DashboardState {
   /** The record after this load: the fetched row merged over it, or the record unchanged. */
-  record: Row;
+  record: CustomerRow;
   /** Whether the load fetched the customer's row (the home screen is then handed the record). */
   merged: boolean;
-  partner: Row | null;
+  partner: DeliveryPartnerRecord | null;
   orderTimings: Row | null;
-  activePendingPayment: Row | null;
-  additionalOrders: Row[];
-  payments: Row[];
-  weeklyDeliveries: Row[];
-  cancellations: Row[];
+  activePendingPayment: PaymentRow | null;
+  additionalOrders: DeliveryRow[];
+  payments: PaymentRow[];
+  weeklyDeliveries: DeliveryRow[];
+  cancellations: CancellationRow[];
   pendingAmount: number;
   ratePerLiter: number;
   deliveryStage: DeliveryStage;
@@ -89,17 +100,17 @@ export interface DashboardState {
 }
 
 /** The active pending payment's amount still open: `pending_amount`, else `total_amount`, else 0. */
-export function pendingAmountOf(payment: Row | null): number {
+export function pendingAmountOf(payment: PaymentRow | null): number {
   return toNumber(pick(payment, ['pending_amount', 'total_amount'], 0), 0);
 }
 
 /** The record with every key of the fetched row put over it (keys only the record has stay). */
-export function mergeCustomerRow(record: Row, row: Row): Row {
+export function mergeCustomerRow(record: CustomerRow, row: CustomerRow): CustomerRow {
   return { ...record, ...row };
 }
 
 /** Applies one load's results to the record it started from (the record as it stands now). */
-export function dashboardStateOf(record: Row, results: DashboardReadResults): DashboardState {
+export function dashboardStateOf(record: CustomerRow, results: DashboardReadResults): DashboardState {
   const ratePerLiter = dashboardRate({
     fetchedRow: results.customerRow,
     record,
@@ -108,7 +119,7 @@ export function dashboardStateOf(record: Row, results: DashboardReadResults): Da
     pricing: results.pricing,
   });
   const merged = results.customerRow !== null;
-  const next = merged ? mergeCustomerRow(record, results.customerRow as Row) : record;
+  const next = results.customerRow !== null ? mergeCustomerRow(record, results.customerRow) : record;
   const progress = deliveryProgress(results.todayDelivery);
   return {
     record: next,

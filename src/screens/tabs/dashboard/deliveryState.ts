@@ -1,7 +1,8 @@
 // Today's delivery as the dashboard tells it: its stage on the tracker, the status pill's text,
 // the notes and the time shown.
 import { deliveryTime } from '../../../domain/slots';
-import { pickText, textOf, type Row } from '../../../services/loose';
+import { pickText, textOf } from '../../../services/loose';
+import type { CustomerRow, TodayDeliveryRow } from '../../../domain/rows';
 
 /** -1 paused, 0 preparing, 1 out for delivery, 2 near the customer, 3 delivered. */
 export type DeliveryStage = -1 | 0 | 1 | 2 | 3;
@@ -19,7 +20,7 @@ export interface DeliveryProgress {
 }
 
 /** The stage and pill text of today's delivery (upper-cased status word); none is "Preparing". */
-export function deliveryProgress(delivery: Row | null): DeliveryProgress {
+export function deliveryProgress(delivery: TodayDeliveryRow | null): DeliveryProgress {
   const status = textOf(delivery?.delivery_status).toUpperCase();
   for (const [stage, statusText, words] of STAGES) {
     if (delivery && words.includes(status)) return { stage, statusText };
@@ -28,7 +29,7 @@ export function deliveryProgress(delivery: Row | null): DeliveryProgress {
 }
 
 /** The delivery's notes (a paused day's reason); empty without them. */
-export function deliveryNotes(delivery: Row | null): string {
+export function deliveryNotes(delivery: TodayDeliveryRow | null): string {
   return textOf(delivery?.notes);
 }
 
@@ -36,7 +37,7 @@ export function deliveryNotes(delivery: Row | null): string {
  * The time shown for today: the delivery's delivered or planned time, else the time window of
  * its slot, else of the record's slot.
  */
-export function todayDeliveryTime(delivery: Row | null, record: Row): string {
+export function todayDeliveryTime(delivery: TodayDeliveryRow | null, record: CustomerRow): string {
   if (!delivery) return deliveryTime(null, pickText(record, ['delivery_timing']));
   const slot = pickText(delivery, ['delivery_timing']) || pickText(record, ['delivery_timing']);
   return deliveryTime(delivery, slot);

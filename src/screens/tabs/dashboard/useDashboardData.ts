@@ -3,17 +3,17 @@ import { useLatest } from '../../../hooks/useLatest';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
-import type { Row } from '../../../services/loose';
 import { UserSession } from '../../../services/sessionService';
 import type { CustomerUpdated } from '../tabProps';
 import { dashboardStateOf, readDashboard, type DashboardApi, type DashboardState } from './dashboardLoad';
 import { refreshesAtStage } from './deliveryState';
+import type { CustomerRow } from '../../../domain/rows';
 
 /** How often the dashboard reloads while today's delivery is on its way. */
 export const REFRESH_MS = 10_000;
 
 export interface DashboardDataOptions {
-  customer: Row;
+  customer: CustomerRow;
   /** Changes when the home screen is handed a new record object (then copied afresh). */
   customerRevision: number;
   onCustomerUpdated: CustomerUpdated;
@@ -23,7 +23,7 @@ export interface DashboardDataOptions {
 
 export interface DashboardData {
   /** The dashboard's own copy of the customer record. */
-  record: Row;
+  record: CustomerRow;
   /** The newest successful load's state; undefined until one has succeeded (cards show "—"). */
   state: DashboardState | undefined;
   loading: boolean;

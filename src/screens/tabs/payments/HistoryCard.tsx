@@ -1,6 +1,6 @@
 // The payment history: the all-time total, the status filters and a card per payments row.
 import { Box, ButtonBase, Card, Chip, CircularProgress, Typography } from '@mui/material';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { CheckCircleIcon, ChevronRightIcon } from '../../../widgets/featureIcons';
 import {
@@ -17,11 +17,12 @@ import {
 } from './history';
 import { HourglassIcon } from './paymentIcons';
 import { Pill } from './Pill';
+import type { PaymentRow } from '../../../domain/rows';
 
 const CHIP_TEXT: Record<HistoryFilter, string> = { ALL: 'All', PAID: 'Paid', PENDING: 'Pending' };
 
 /** One row's card; a tap opens its receipt. */
-function PaymentCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) {
+function PaymentCard({ row, onOpen }: { row: PaymentRow; onOpen: (row: PaymentRow) => void }) {
   const paid = showsPaid(row);
   const tint = paid ? COLORS.brandTint : COLORS.warningTint;
   const accent = paid ? COLORS.brandDeep : COLORS.warningText;
@@ -68,11 +69,11 @@ function PaymentCard({ row, onOpen }: { row: Row; onOpen: (row: Row) => void }) 
 }
 
 export interface HistoryCardProps {
-  payments: readonly Row[];
+  payments: readonly PaymentRow[];
   filter: HistoryFilter;
   onFilter: (filter: HistoryFilter) => void;
   loading: boolean;
-  onOpen: (row: Row) => void;
+  onOpen: (row: PaymentRow) => void;
 }
 
 export function HistoryCard({ payments, filter, onFilter, loading, onOpen }: HistoryCardProps) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../../platform/clipboard';
 import { openIfPossible, openUrl } from '../../../platform/links';
-import { SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../services/api';
 import { AppException } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
@@ -48,7 +48,7 @@ beforeEach(() => {
     upi_id: 'korvani.milk@okaxis',
     company_name: 'Korvani',
   });
-  vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue({ rate_per_liter: 65 });
+  vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue({ rate_per_liter: 65 } as PricingConfig);
   vi.spyOn(SupabaseAPI, 'fetchCustomerSubscription').mockResolvedValue(null);
   vi.spyOn(SupabaseAPI, 'fetchCancellations').mockResolvedValue([]);
   vi.spyOn(SupabaseAPI, 'fetchDeliveries').mockResolvedValue([

@@ -21,18 +21,26 @@ import { daysOff } from '../../../domain/daysOff';
 import { dailyQuantity } from '../../../domain/quantity';
 import { amountStillToPay, paidTowardsCycle } from '../../../domain/settlement';
 import { datePart, toYmd } from '../../../services/format';
-import { pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pickText, textOf, toNumber } from '../../../services/loose';
+import type {
+  CancellationRow,
+  CustomerRow,
+  DeliveryRow,
+  PaymentRow,
+  SubscriptionRow,
+  TodayDeliveryRow,
+} from '../../../domain/rows';
 
 /** What the bill is worked out from. */
 export interface BillSources {
   period: CycleKind;
   today: Date;
-  record: Row;
-  subscription: Row | null;
-  cancellations: readonly Row[];
+  record: CustomerRow;
+  subscription: SubscriptionRow | null;
+  cancellations: readonly CancellationRow[];
   /** Deliveries dated or created from seven days back on, newest first. */
-  deliveries: readonly Row[];
-  todayDelivery: Row | null;
+  deliveries: readonly DeliveryRow[];
+  todayDelivery: TodayDeliveryRow | null;
   rate: number;
 }
 
@@ -60,7 +68,7 @@ export interface CycleBill {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** A delivery row's "yyyy-MM-dd" text: `delivery_date`, else `created_at`, before any "T". */
-function rowDay(row: Row): string {
+function rowDay(row: DeliveryRow): string {
   return datePart(pickText(row, ['delivery_date', 'created_at']));
 }
 
@@ -71,7 +79,11 @@ interface TodayState {
   counts: boolean;
 }
 
-function todayState(todayYmd: string, cancelled: ReadonlySet<string>, todayDelivery: Row | null): TodayState {
+function todayState(
+  todayYmd: string,
+  cancelled: ReadonlySet<string>,
+  todayDelivery: TodayDeliveryRow | null,
+): TodayState {
   const isOff = cancelled.has(todayYmd);
   const status = textOf(todayDelivery?.delivery_status).toUpperCase();
   const outForDelivery = !isOff && ON_THE_WAY.has(status);
@@ -183,7 +195,7 @@ export interface CycleView extends CycleBill {
   settled: boolean;
 }
 
-export function cycleView(sources: BillSources, payments: readonly Row[]): CycleView {
+export function cycleView(sources: BillSources, payments: readonly PaymentRow[]): CycleView {
   const bill = cycleBill(sources);
   const start = cycleStart(sources.period, sources.today);
   const left = amountStillToPay(bill.due, payments, start);

@@ -2,29 +2,30 @@
 import { maskedBankDetails } from '../../../domain/bankDetails';
 import { isPaidStatus, paidAmountOf } from '../../../domain/settlement';
 import { datePart, roundHalfAway } from '../../../services/format';
-import { pick, pickText, textOf, type Row } from '../../../services/loose';
+import { pick, pickText, textOf } from '../../../services/loose';
+import type { CustomerRow, EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
 
 export type HistoryFilter = 'ALL' | 'PAID' | 'PENDING';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['ALL', 'PAID', 'PENDING'];
 
 /** The row's status word, upper-cased; empty when it has none. */
-export function statusWord(row: Row): string {
+export function statusWord(row: PaymentRow): string {
   return pickText(row, ['payment_status', 'status']).toUpperCase();
 }
 
 /** PAID or COMPLETED; a row without a status shows as paid (but is no "Paid" filter row). */
-export function showsPaid(row: Row): boolean {
+export function showsPaid(row: PaymentRow): boolean {
   return statusWord(row) === '' || isPaidStatus(row);
 }
 
-export function passesFilter(row: Row, filter: HistoryFilter): boolean {
+export function passesFilter(row: PaymentRow, filter: HistoryFilter): boolean {
   const word = statusWord(row);
   if (filter === 'PAID') return isPaidStatus(row);
   if (filter === 'PENDING') return word === 'PENDING' || word === 'DUE';
   return true;
 }
 
-export function filterCounts(rows: readonly Row[]): Record<HistoryFilter, number> {
+export function filterCounts(rows: readonly PaymentRow[]): Record<HistoryFilter, number> {
   const counts = { ALL: 0, PAID: 0, PENDING: 0 };
   for (const row of rows) for (const f of HISTORY_FILTERS) if (passesFilter(row, f)) counts[f] += 1;
   return counts;
@@ -36,7 +37,7 @@ export function emptyHistoryText(filter: HistoryFilter): string {
 }
 
 /** Everything the customer has paid, whatever the status, in whole rupees. */
-export function totalReceived(rows: readonly Row[]): number {
+export function totalReceived(rows: readonly PaymentRow[]): number {
   let sum = 0;
   for (const row of rows) sum += paidAmountOf(row);
   return roundHalfAway(sum);
@@ -45,13 +46,13 @@ export function totalReceived(rows: readonly Row[]): number {
 // A fixed prefix of the printed receipts, not today's year and month.
 const RECEIPT_PREFIX = 'INV-202610-';
 
-function idPart(row: Row): string {
+function idPart(row: PaymentRow): string {
   const id = pickText(row, ['id']);
   return id === '' ? '001' : id.slice(0, 8).toUpperCase();
 }
 
 // A refund request keeps the customer's bank details in reference_number: never shown in full.
-function numberOf(row: Row): string {
+function numberOf(row: PaymentRow): string {
   return maskedBankDetails(pickText(row, ['invoice_number', 'reference_number']));
 }
 
@@ -59,13 +60,13 @@ const fromReceiptNumber = (number: string) =>
   number.startsWith('RCP-') ? `${RECEIPT_PREFIX}${number.slice(4)}` : number;
 
 /** The number on the row's card: its own (RCP- as INV-202610-), else "INV-" and its id. */
-export function cardInvoiceNumber(row: Row): string {
+export function cardInvoiceNumber(row: PaymentRow): string {
   const number = numberOf(row);
   return number !== '' && number !== 'INV-DUE' ? fromReceiptNumber(number) : `INV-${idPart(row)}`;
 }
 
 /** The number on the receipt: a due's "INV-DUE…" counts as none, and the id takes INV-202610-. */
-export function receiptInvoiceNumber(row: Row): string {
+export function receiptInvoiceNumber(row: PaymentRow): string {
   const number = numberOf(row);
   return number !== '' && !number.startsWith('INV-DUE')
     ? fromReceiptNumber(number)
@@ -73,16 +74,16 @@ export function receiptInvoiceNumber(row: Row): string {
 }
 
 /** An amount as stored: "450", "450.5". */
-function storedAmount(row: Row, keys: readonly string[]): string {
+function storedAmount(row: PaymentRow, keys: readonly string[]): string {
   return textOf(pick(row, keys, 0));
 }
 
 /** The card's amount text after "₹": `total_amount`, else `paid_amount`, else 0. */
-export function cardAmount(row: Row): string {
+export function cardAmount(row: PaymentRow): string {
   return storedAmount(row, ['total_amount', 'paid_amount']);
 }
 
-export function paymentDateOf(row: Row): string {
+export function paymentDateOf(row: PaymentRow): string {
   return datePart(pickText(row, ['payment_date', 'created_at']));
 }
 
@@ -102,8 +103,8 @@ export interface Receipt {
 }
 
 export interface ReceiptContext {
-  customer: Row;
-  settings: Row | null;
+  customer: CustomerRow;
+  settings: EnterpriseSettingsRow | null;
   /** The app's receipt support number, used when the settings hold none. */
   defaultSupportNumber: string;
   /** The storage address of an invoice number's file. */
@@ -111,7 +112,7 @@ export interface ReceiptContext {
 }
 
 /** The receipt of a row, read once when its dialog opens. */
-export function receiptOf(row: Row, context: ReceiptContext): Receipt {
+export function receiptOf(row: PaymentRow, context: ReceiptContext): Receipt {
   const invoiceNumber = receiptInvoiceNumber(row);
   return {
     invoiceNumber,

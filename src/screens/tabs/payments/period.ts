@@ -1,7 +1,8 @@
 // The payment period of the tab after a load, and the texts that go with each period. The tab
 // opens with the record's period as the dashboard reads it (cycleKindOf).
 import { parseCycleKind, type CycleKind } from '../../../domain/billingCycle';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 export const PERIODS: readonly CycleKind[] = ['daily', 'weekly', 'monthly'];
 
@@ -43,7 +44,11 @@ export function periodTexts(period: CycleKind): PeriodTexts {
  * subscription's `billing_cycle` (an empty text counts as missing, as on the dashboard). A value
  * that is not one of the three words, or none at all, leaves `current`.
  */
-export function periodAfterLoad(record: Row, subscription: Row | null, current: CycleKind): CycleKind {
+export function periodAfterLoad(
+  record: CustomerRow,
+  subscription: SubscriptionRow | null,
+  current: CycleKind,
+): CycleKind {
   const text =
     pickText(record, ['payment_period', 'billing_cycle']) || pickText(subscription, ['billing_cycle']);
   return parseCycleKind(text) ?? current;

@@ -6,17 +6,26 @@ import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../services/api';
 import { pickText, type Row } from '../../../services/loose';
 import { periodAfterLoad } from './period';
+import type {
+  CancellationRow,
+  CustomerRow,
+  DeliveryRow,
+  EnterpriseSettingsRow,
+  PaymentRow,
+  SubscriptionRow,
+  TodayDeliveryRow,
+} from '../../../domain/rows';
 
 export interface PaymentsData {
   /** Newest first. */
-  payments: Row[];
-  settings: Row | null;
+  payments: PaymentRow[];
+  settings: EnterpriseSettingsRow | null;
   pricing: Row | null;
-  subscription: Row | null;
-  cancellations: Row[];
+  subscription: SubscriptionRow | null;
+  cancellations: CancellationRow[];
   /** Dated or created from seven days back on, newest first. */
-  deliveries: Row[];
-  todayDelivery: Row | null;
+  deliveries: DeliveryRow[];
+  todayDelivery: TodayDeliveryRow | null;
   rate: number;
   period: CycleKind;
 }
@@ -28,7 +37,10 @@ const STRICT = { raiseOnFailure: true };
  * record as it stands when they have ended (`record` is asked then). A failed read raises: the
  * bill, the history and the pending-row sync are never worked out from rows that did not arrive.
  */
-export async function loadPaymentsData(record: () => Row, currentPeriod: CycleKind): Promise<PaymentsData> {
+export async function loadPaymentsData(
+  record: () => CustomerRow,
+  currentPeriod: CycleKind,
+): Promise<PaymentsData> {
   const customer = record();
   const id = pickText(customer, ['id', 'customer_id']);
   const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
@@ -68,11 +80,11 @@ export interface PaymentsScreen {
    */
   adoptPeriod: (period: CycleKind) => void;
   /** The record as it stands now, also between a patch and the redraw it causes. */
-  currentRecord: () => Row;
+  currentRecord: () => CustomerRow;
 }
 
 /** Loads at start, on pull-to-refresh and after the tab's own actions, never on a home rebuild. */
-export function usePaymentsData(customer: Row, onPatched: (changes: Row) => void): PaymentsScreen {
+export function usePaymentsData(customer: CustomerRow, onPatched: (changes: Row) => void): PaymentsScreen {
   const record = useRef(customer);
   useEffect(() => {
     record.current = customer;

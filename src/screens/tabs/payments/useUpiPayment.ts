@@ -10,8 +10,9 @@ import { SupabaseAPI } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { wholeRupees } from '../../../services/format';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
 import { SNACK_GREEN, SNACK_ORANGE, showError, showSnackBar, showSuccess } from '../../../widgets/snackBar';
+import type { CustomerRow, EnterpriseSettingsRow } from '../../../domain/rows';
 
 /** Said instead of opening a payment app when no payee address is known. */
 export const UPI_NOT_SET_UP = 'UPI payment is not set up yet. Please contact support to pay your bill.';
@@ -33,8 +34,8 @@ async function launch(link: string): Promise<boolean> {
 }
 
 export interface UpiPaymentHost {
-  settings: Row | null;
-  currentRecord: () => Row;
+  settings: EnterpriseSettingsRow | null;
+  currentRecord: () => CustomerRow;
   onPaid: () => void;
   reload: () => Promise<void>;
 }

@@ -2,13 +2,14 @@
 import { Avatar, Box, Button, Chip, Divider, Typography } from '@mui/material';
 import { displayIdOf } from '../../../services/api';
 import { LanguageService } from '../../../services/languageService';
-import { pick, pickText, textOf, type Row } from '../../../services/loose';
+import { pick, pickText, textOf } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { BadgeIcon, EmailIcon, KeyIcon } from '../../../widgets/accountIcons';
 import { EditIcon, MapIcon, PersonIcon, PlaceIcon, ShieldIcon } from '../../../widgets/featureIcons';
 import { PhoneIcon, TranslateIcon } from '../../../widgets/icons';
 import { CardTitle, DetailRow, Muted, SectionCard } from './cardParts';
 import { accountDetailRows, avatarInitial, formatFullAddress, planChipText } from './profileRules';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 const outlinedSmall = {
   py: 0.5,
@@ -29,7 +30,13 @@ const fullWidthOutlined = {
   borderColor: COLORS.brandBorder,
 } as const;
 
-export function HeaderCard({ customer, subscription }: { customer: Row; subscription: Row | null }) {
+export function HeaderCard({
+  customer,
+  subscription,
+}: {
+  customer: CustomerRow;
+  subscription: SubscriptionRow | null;
+}) {
   const code = displayIdOf(customer);
   return (
     <SectionCard>
@@ -81,7 +88,7 @@ export function ProfileDetailsCard({
   onEdit,
   onChangeMobile,
 }: {
-  customer: Row;
+  customer: CustomerRow;
   onEdit: () => void;
   onChangeMobile: () => void;
 }) {
@@ -127,7 +134,7 @@ export function ProfileDetailsCard({
 
 const ACCOUNT_ICONS = [PhoneIcon, PhoneIcon, EmailIcon, BadgeIcon, PlaceIcon, MapIcon, PlaceIcon, PlaceIcon];
 
-export function AccountDetailsCard({ customer, onEdit }: { customer: Row; onEdit: () => void }) {
+export function AccountDetailsCard({ customer, onEdit }: { customer: CustomerRow; onEdit: () => void }) {
   const tr = LanguageService.tr;
   return (
     <SectionCard>

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import type { SvgIconProps } from '@mui/material';
 import { LanguageService } from '../../../services/languageService';
-import type { Row } from '../../../services/loose';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { AppLogo } from '../../../widgets/AppLogo';
 import { BusinessIcon, EmailIcon, LogoutIcon } from '../../../widgets/accountIcons';
@@ -11,12 +10,13 @@ import { ChatIcon, OpenInNewIcon, PlaceIcon, ReceiptIcon } from '../../../widget
 import { PhoneIcon } from '../../../widgets/icons';
 import { CardTitle, DetailRow, Muted, SectionCard } from './cardParts';
 import { businessCard, safeDisplay, supportContacts } from './profileRules';
+import type { EnterpriseSettingsRow } from '../../../domain/rows';
 
 export function BusinessCardView({
   settings,
   onOpenWebsite,
 }: {
-  settings: Row | null;
+  settings: EnterpriseSettingsRow | null;
   onOpenWebsite: (url: string) => void;
 }) {
   const card = businessCard(settings);
@@ -127,7 +127,13 @@ function SupportTile({
   );
 }
 
-export function SupportCard({ settings, onOpen }: { settings: Row | null; onOpen: (link: string) => void }) {
+export function SupportCard({
+  settings,
+  onOpen,
+}: {
+  settings: EnterpriseSettingsRow | null;
+  onOpen: (link: string) => void;
+}) {
   const tr = LanguageService.tr;
   const contacts = supportContacts(settings);
   return (

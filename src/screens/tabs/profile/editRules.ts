@@ -4,6 +4,7 @@ import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
 import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
 import { NAME_MAX_LENGTH, isEmailAddress, isPincode } from '../../../domain/contactFields';
 import { INVALID_MOBILE, mobileFieldNumber } from '../../../domain/mobileNumber';
+import type { CustomerRow } from '../../../domain/rows';
 
 export { INVALID_MOBILE };
 
@@ -25,7 +26,7 @@ export const mobileTakenMessage = (digits: string) =>
   `❌ Mobile number ${digits} is already registered to another account.`;
 
 /** A copy of the record with every key of the changes put over it. */
-export function mergedRecord(record: Row, changes: Row): Row {
+export function mergedRecord(record: CustomerRow, changes: Row): CustomerRow {
   return { ...record, ...changes };
 }
 
@@ -44,7 +45,7 @@ export interface MapPosition {
 }
 
 /** The account sheet's fields at opening, from the record (a stored empty text stays) and the defaults. */
-export function accountFieldsOf(record: Row): AccountFields {
+export function accountFieldsOf(record: CustomerRow): AccountFields {
   const text = (keys: readonly string[], fallback: string) => textOf(pick(record, keys, fallback));
   const area = text(['area'], DEFAULT_LOCATION.area);
   const city = text(['city'], DEFAULT_LOCATION.city);
@@ -65,7 +66,7 @@ function coordinate(value: unknown, fallback: string): number | null {
 }
 
 /** The record's map position; the installation's default where it has none, unset where unreadable. */
-export function startPosition(record: Row): MapPosition {
+export function startPosition(record: CustomerRow): MapPosition {
   return {
     latitude: coordinate(record.latitude, AppConfig.defaultMapLatitude),
     longitude: coordinate(record.longitude, AppConfig.defaultMapLongitude),

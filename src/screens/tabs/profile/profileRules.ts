@@ -2,7 +2,8 @@
 // and the business settings.
 import { AppConfig } from '../../../config';
 import { telLink, whatsappChatLink } from '../../../domain/contactLinks';
-import { digitsOf, pick, pickText, textOf, type Row } from '../../../services/loose';
+import { digitsOf, pick, pickText, textOf } from '../../../services/loose';
+import type { CustomerRow, EnterpriseSettingsRow, SubscriptionRow } from '../../../domain/rows';
 
 export const NOT_SET = 'Not set';
 export const DEFAULT_COMPANY_NAME = 'Korvani Raw Milk';
@@ -27,9 +28,9 @@ function addressPart(value: unknown): string | null {
  * Street address, location, area and city joined by ", " (a part equal to an earlier one,
  * ignoring case, is left out), then " - " and the pincode; "Not set" when nothing is left.
  */
-export function formatFullAddress(record: Row): string {
+export function formatFullAddress(record: CustomerRow): string {
   const parts: string[] = [];
-  for (const key of ['address', 'location', 'area', 'city']) {
+  for (const key of ['address', 'location', 'area', 'city'] as const) {
     const part = addressPart(record[key]);
     if (part === null) continue;
     if (parts.some((p) => p.toLowerCase() === part.toLowerCase())) continue;
@@ -44,7 +45,7 @@ export function formatFullAddress(record: Row): string {
 }
 
 /** The plan chip: "Monday-Sunday" reads Daily; " Plan" is added unless the text names a plan. */
-export function planChipText(subscription: Row | null | undefined, record: Row): string {
+export function planChipText(subscription: SubscriptionRow | null | undefined, record: CustomerRow): string {
   const fromSubscription = pick(subscription, ['delivery_days'], undefined);
   const raw = fromSubscription ?? pick(record, ['delivery_days', 'subscription_type'], 'Daily');
   let text = textOf(raw);
@@ -54,7 +55,7 @@ export function planChipText(subscription: Row | null | undefined, record: Row):
 }
 
 /** The header's initial: the name's first character, upper-cased; "C" without a name. */
-export function avatarInitial(record: Row): string {
+export function avatarInitial(record: CustomerRow): string {
   const name = record.name;
   if (name === undefined || name === null) return 'C';
   const first = Array.from(textOf(name))[0];
@@ -67,7 +68,7 @@ export interface DetailRow {
 }
 
 /** The account details card: each value from the first of its keys the record holds. */
-export function accountDetailRows(record: Row): DetailRow[] {
+export function accountDetailRows(record: CustomerRow): DetailRow[] {
   // A key present with any text, even empty, stops the chain.
   const first = (keys: readonly string[]) => pick(record, keys, undefined);
   return [
@@ -98,7 +99,7 @@ export interface BusinessCard {
 }
 
 /** The business card from the settings, else the installation's settings. */
-export function businessCard(settings: Row | null | undefined): BusinessCard {
+export function businessCard(settings: EnterpriseSettingsRow | null | undefined): BusinessCard {
   const website = pickText(settings, ['website_url']).trim();
   return {
     companyName: companyName(settings),
@@ -109,7 +110,7 @@ export function businessCard(settings: Row | null | undefined): BusinessCard {
   };
 }
 
-export function companyName(settings: Row | null | undefined): string {
+export function companyName(settings: EnterpriseSettingsRow | null | undefined): string {
   return pickText(settings, ['company_name'], DEFAULT_COMPANY_NAME);
 }
 
@@ -125,7 +126,7 @@ export interface SupportContacts {
 }
 
 /** The three support tiles: each number or address as stored, and the link it opens. */
-export function supportContacts(settings: Row | null | undefined): SupportContacts {
+export function supportContacts(settings: EnterpriseSettingsRow | null | undefined): SupportContacts {
   const whatsappNumber = pickText(
     settings,
     ['support_phone', 'secondary_phone'],

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
-import type { Row } from '../../../services/loose';
 import type { HomeRebuilds } from '../tabProps';
+import type { CustomerRow, EnterpriseSettingsRow, SubscriptionRow } from '../../../domain/rows';
 
 export interface ProfileData {
-  subscription: Row | null;
-  settings: Row | null;
+  subscription: SubscriptionRow | null;
+  settings: EnterpriseSettingsRow | null;
 }
 
 export interface ProfileScreenData extends ProfileData {
@@ -23,7 +23,7 @@ const STRICT = { raiseOnFailure: true };
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
  * A read that brings nothing back keeps what was shown; a read that fails fails the load.
  */
-export function useProfileData(customer: Row, homeRebuild: HomeRebuilds): ProfileScreenData {
+export function useProfileData(customer: CustomerRow, homeRebuild: HomeRebuilds): ProfileScreenData {
   const shown = useRef<ProfileData>({ subscription: null, settings: null });
   const id = backendIdOf(customer);
   const { data, failed, refreshing, reload } = useScreenData<ProfileData>(

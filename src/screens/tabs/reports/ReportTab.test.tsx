@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
-import { SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../services/api';
 import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { appTheme } from '../../../theme';
@@ -52,7 +52,7 @@ describe('ReportTab loading', () => {
     reads = [
       vi.spyOn(SupabaseAPI, 'fetchCancellations').mockResolvedValue([]),
       vi.spyOn(SupabaseAPI, 'fetchCustomerSubscription').mockResolvedValue(null),
-      vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue({ rate_per_liter: 70 }),
+      vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue({ rate_per_liter: 70 } as PricingConfig),
       vi.spyOn(SupabaseAPI, 'fetchDeliveryPartnerForCustomer').mockResolvedValue(null),
     ];
   });

@@ -6,7 +6,8 @@ import { isPlanDay } from '../../../domain/planDays';
 import { dailyQuantity } from '../../../domain/quantity';
 import { parseMoment } from '../../../domain/slots';
 import { datePart, parseYmd, toYmd } from '../../../services/format';
-import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pick, pickText, textOf, toNumber } from '../../../services/loose';
+import type { CancellationRow, CustomerRow, DeliveryRow, SubscriptionRow } from '../../../domain/rows';
 
 /** Which rule decided the day. */
 export type DayKind =
@@ -47,10 +48,10 @@ export type DeliveriesCoverage =
 
 export interface DayContext {
   now: Date;
-  customer: Row;
-  subscription: Row | null;
-  deliveries: readonly Row[];
-  cancellations: readonly Row[];
+  customer: CustomerRow;
+  subscription: SubscriptionRow | null;
+  deliveries: readonly DeliveryRow[];
+  cancellations: readonly CancellationRow[];
   ratePerLiter: number;
   coverage: DeliveriesCoverage;
 }
@@ -65,7 +66,7 @@ const UNKNOWN_REASONS = {
 } as const;
 
 /** The slot of the plan: the subscription's, else the record's, else "Morning". */
-export function planSlot(subscription: Row | null, customer: Row): string {
+export function planSlot(subscription: SubscriptionRow | null, customer: CustomerRow): string {
   return (
     pickText(subscription, ['timing_slot', 'delivery_timing']) ||
     pickText(customer, ['delivery_timing', 'timing_slot'], 'Morning')
@@ -73,7 +74,7 @@ export function planSlot(subscription: Row | null, customer: Row): string {
 }
 
 /** The local calendar day the customer's row was created, when the record tells. */
-function createdDay(customer: Row): Date | null {
+function createdDay(customer: CustomerRow): Date | null {
   const text = pickText(customer, ['created_at']);
   if (text === '') return null;
   const moment = parseMoment(text);
@@ -81,10 +82,10 @@ function createdDay(customer: Row): Date | null {
 }
 
 // A long custom range asks for hundreds of days over the same rows: index them once per list.
-const recordIndexes = new WeakMap<readonly Row[], Map<string, Row>>();
+const recordIndexes = new WeakMap<readonly DeliveryRow[], Map<string, DeliveryRow>>();
 
 /** The first row of the day, in the order read: by its `delivery_date`, else its `created_at`. */
-function recordOf(deliveries: readonly Row[], ymd: string): Row | undefined {
+function recordOf(deliveries: readonly DeliveryRow[], ymd: string): DeliveryRow | undefined {
   let index = recordIndexes.get(deliveries);
   if (!index) {
     index = new Map();

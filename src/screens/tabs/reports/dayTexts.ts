@@ -5,6 +5,7 @@ import { deliveryTime, formatSlotOnly, type SlotClass } from '../../../domain/sl
 import { formatRupees, roundHalfAway } from '../../../services/format';
 import { pickText, type Row } from '../../../services/loose';
 import type { DayDetails, ReportSummary } from './dayStatus';
+import type { CustomerRow, DeliveryPartnerRecord } from '../../../domain/rows';
 
 /** Litres with one decimal: "2.0". */
 export const litres1 = (litres: number) => litres.toFixed(1);
@@ -59,12 +60,12 @@ export function productName(pricing: Row | null | undefined): string {
   return pickText(pricing, ['milk_product_name'], DEFAULT_PRODUCT_NAME);
 }
 
-export function deliveryAddress(customer: Row): string {
+export function deliveryAddress(customer: CustomerRow): string {
   return pickText(customer, ['address', 'location'], 'Customer Registered Address');
 }
 
 /** The partner line of the slip: the current partner, the same on every day. */
-export function partnerLine(partner: Row | null | undefined): string {
+export function partnerLine(partner: DeliveryPartnerRecord | null | undefined): string {
   const name = pickText(partner, ['name']);
   if (name === '') return 'Assigned Partner: Regular Zone Delivery Route';
   return `Delivery Partner: ${name} (${pickText(partner, ['mobile'], 'Assigned')})`;

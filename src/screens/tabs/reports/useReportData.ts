@@ -12,19 +12,26 @@ import { toNumber, type Row } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { DeliveriesCoverage } from './dayStatus';
 import { deliveriesWindow } from './reportPeriods';
+import type {
+  CancellationRow,
+  CustomerRow,
+  DeliveryPartnerRecord,
+  DeliveryRow,
+  SubscriptionRow,
+} from '../../../domain/rows';
 
 export const STARTING_RATE = 50;
 
 const STRICT = { raiseOnFailure: true };
 
 export interface ReportData {
-  deliveries: Row[];
+  deliveries: DeliveryRow[];
   /** The days the deliveries read covered, or its failure. */
   coverage: DeliveriesCoverage;
-  cancellations: Row[];
-  subscription: Row | null;
+  cancellations: CancellationRow[];
+  subscription: SubscriptionRow | null;
   pricing: Row;
-  partner: Row | null;
+  partner: DeliveryPartnerRecord | null;
   ratePerLiter: number;
 }
 
@@ -36,7 +43,11 @@ export function rateOf(pricing: Row, previous: number): number {
 }
 
 /** One load: the five reads at once, for the range widened as the inspector needs. */
-export async function loadReport(customer: Row, range: DateRange, previousRate: number): Promise<ReportData> {
+export async function loadReport(
+  customer: CustomerRow,
+  range: DateRange,
+  previousRate: number,
+): Promise<ReportData> {
   const id = backendIdOf(customer);
   const window = deliveriesWindow(range, new Date());
   const [deliveries, cancellations, subscription, pricing, partner] = await Promise.all([
@@ -80,7 +91,7 @@ export interface ReportRequest {
  * The tab's data for the latest request. A new request object loads again (also for the same
  * range); a new customer record does not.
  */
-export function useReportData(customer: Row, request: ReportRequest) {
+export function useReportData(customer: CustomerRow, request: ReportRequest) {
   const shownRate = useRef(STARTING_RATE);
   const screen = useScreenData(() => loadReport(customer, request.range, shownRate.current), {
     trigger: request,

@@ -7,7 +7,7 @@ import {
   type Weekday,
 } from '../../../domain/planDays';
 import { monthlyRateForQuantity } from '../../../domain/rate';
-import type { Row } from '../../../services/loose';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 export const SLOT_CHOICES = ['Morning', 'Evening', 'Both'] as const;
 export type SlotChoice = (typeof SLOT_CHOICES)[number];
@@ -80,7 +80,7 @@ export function scheduleTexts(choices: SheetChoices): ScheduleTexts {
 }
 
 /** The record handed to the home screen after a save: a copy carrying the three new values. */
-export function recordAfterSave(record: Row, saved: ScheduleTexts): Row {
+export function recordAfterSave(record: CustomerRow, saved: ScheduleTexts): CustomerRow {
   const monthlyRate = monthlyRateForQuantity(record, saved.quantity);
   return {
     ...record,
@@ -92,7 +92,10 @@ export function recordAfterSave(record: Row, saved: ScheduleTexts): Row {
 }
 
 /** The tab's subscription after a save: the previous row (if any) carrying the three new values. */
-export function subscriptionAfterSave(subscription: Row | null | undefined, saved: ScheduleTexts): Row {
+export function subscriptionAfterSave(
+  subscription: SubscriptionRow | null | undefined,
+  saved: ScheduleTexts,
+): SubscriptionRow {
   return {
     ...subscription,
     daily_quantity: saved.quantity,

@@ -5,17 +5,18 @@ import { AppException, errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { pickText, toNumber, type Row } from '../../../services/loose';
 import { DEFAULT_PLAN, FALLBACK_QUANTITY } from './timingSchedule';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 export interface TimingData {
-  subscription: Row | null;
+  subscription: SubscriptionRow | null;
   orderTimings: Row;
 }
 
 // One creation per customer at a time: a reload that overlaps the first load waits for its
 // creation instead of starting a second one.
-const creating = new Map<string, Promise<Row | null>>();
+const creating = new Map<string, Promise<SubscriptionRow | null>>();
 
-async function createDefaultSubscription(id: string, customer: Row): Promise<Row | null> {
+async function createDefaultSubscription(id: string, customer: CustomerRow): Promise<SubscriptionRow | null> {
   // Looked at again inside the one creation: an overlapping load may have made the row meanwhile.
   const again = await SupabaseAPI.readCustomerSubscription(id);
   if (!again.ok) return null;
@@ -32,7 +33,7 @@ async function createDefaultSubscription(id: string, customer: Row): Promise<Row
   }
 }
 
-function defaultSubscriptionOnce(id: string, customer: Row): Promise<Row | null> {
+function defaultSubscriptionOnce(id: string, customer: CustomerRow): Promise<SubscriptionRow | null> {
   let pending = creating.get(id);
   if (!pending) {
     pending = createDefaultSubscription(id, customer).finally(() => creating.delete(id));
@@ -45,7 +46,7 @@ function defaultSubscriptionOnce(id: string, customer: Row): Promise<Row | null>
  * Raises when a read fails: the tab keeps what it showed and says so. A failed read never leads
  * to a write either: the row may exist and hold the customer's own plan.
  */
-export async function loadTiming(customer: Row): Promise<TimingData> {
+export async function loadTiming(customer: CustomerRow): Promise<TimingData> {
   const id = backendIdOf(customer);
   const read = await SupabaseAPI.readCustomerSubscription(id);
   const orderTimings = await SupabaseAPI.fetchOrderTimingsConfig({ raiseOnFailure: true });

@@ -5,6 +5,7 @@ import { dailyQuantity } from '../../../domain/quantity';
 import { formatSlotOnly, type SlotClass } from '../../../domain/slots';
 import { formatDecimal, shortDate } from '../../../services/format';
 import { pickText, type Row } from '../../../services/loose';
+import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
 
 /** The plan a customer without a subscription row has, and the one the default row is given. */
 export const DEFAULT_PLAN = 'Monday-Sunday';
@@ -55,8 +56,8 @@ export function weeklySchedule(plan: string, slot: SlotClass, quantity: number):
 }
 
 export function shownSchedule(
-  customer: Row,
-  subscription: Row | null | undefined,
+  customer: CustomerRow,
+  subscription: SubscriptionRow | null | undefined,
   orderTimings: Row | null | undefined,
   now: Date,
 ): ShownSchedule {

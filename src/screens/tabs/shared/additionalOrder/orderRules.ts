@@ -5,6 +5,7 @@ import { additionalOrderRate, dashboardRate } from '../../../../domain/rate';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import { pick, pickText, pickTextOrNull, textOf, type Row } from '../../../../services/loose';
+import type { CustomerRow } from '../../../../domain/rows';
 
 export type OrderHost = 'dashboard' | 'timing';
 export type SlotKind = 'morning' | 'evening';
@@ -144,7 +145,7 @@ export function startingDate(offer: SheetOffer): Date {
 }
 
 /** The slot the sheet opens with, from the customer's preferred slot. */
-export function startingSlot(offer: SheetOffer, record: Row): string {
+export function startingSlot(offer: SheetOffer, record: CustomerRow): string {
   const { morningValue, eveningValue } = offer.slots;
   if (isToday(offer, startingDate(offer)) && offer.morningCutoffPassed) return eveningValue;
   const preferred = pickText(record, ['delivery_timing', 'delivery_slot']).toLowerCase();
@@ -232,16 +233,16 @@ export function successMessage(quantity: number, date: Date): string {
 export const FAILURE_PREFIX = 'Failed to place additional order: ';
 
 /** "1.5 L (Raw Cow Milk)" of the summary. */
-export function quantityLine(quantity: number, record: Row): string {
+export function quantityLine(quantity: number, record: CustomerRow): string {
   return `${quantityText(quantity)} L (${pickText(record, ['milk_type'], 'Raw Cow Milk')})`;
 }
 
 /** The product name sent with the order (cow in lower case, unlike the summary's). */
-export function productName(record: Row): string {
+export function productName(record: CustomerRow): string {
   return pickText(record, ['milk_type'], 'Raw cow milk');
 }
 
-export function productId(record: Row): string | null {
+export function productId(record: CustomerRow): string | null {
   return pickTextOrNull(record, ['milk_product_id']);
 }
 
@@ -249,7 +250,7 @@ export function productId(record: Row): string | null {
  * The rate the sheet shows and sends: the host's when it gives one (above 0, else 65); a host
  * without a rate gets the dashboard's chain over what it has, its record and the price list.
  */
-export function sheetRate(hostRate: number | undefined, record: Row, pricing: Row | null): number {
+export function sheetRate(hostRate: number | undefined, record: CustomerRow, pricing: Row | null): number {
   if (hostRate !== undefined) return additionalOrderRate(hostRate);
   return dashboardRate({ fetchedRow: null, record, weekDeliveries: [], todayDelivery: null, pricing });
 }

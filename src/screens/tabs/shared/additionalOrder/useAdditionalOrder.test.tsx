@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { SupabaseAPI } from '../../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../../services/api';
 import { AppException } from '../../../../services/appException';
 import type { Row } from '../../../../services/loose';
 import { renderScreen } from '../../../screenTestHarness';
@@ -36,7 +36,9 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 0, 7, 10, 0));
   vi.spyOn(SupabaseAPI, 'isPincodeServiceable').mockResolvedValue(true);
   vi.spyOn(SupabaseAPI, 'recordUnserviceableLocationRequest').mockResolvedValue();
-  pricing = vi.spyOn(SupabaseAPI, 'fetchPricingConfig').mockResolvedValue({ rate_per_liter: 72 });
+  pricing = vi
+    .spyOn(SupabaseAPI, 'fetchPricingConfig')
+    .mockResolvedValue({ rate_per_liter: 72 } as PricingConfig);
   place = vi.spyOn(SupabaseAPI, 'createAdditionalMilkOrder').mockResolvedValue({ id: 'new' });
 });
 
@@ -92,7 +94,7 @@ describe('the timing tab’s copy of the sheet', () => {
     ['the price list without a customer rate', {}, { rate_per_liter: 72.5 }, '₹72/L', 72.5],
     ['the price list’s exact 50 gives 65', {}, { rate_per_liter: 50 }, '₹65/L', 65],
   ])('prices with the dashboard’s rate: %s', async (_, own, listed, shown, sent) => {
-    pricing.mockResolvedValue(listed);
+    pricing.mockResolvedValue(listed as PricingConfig);
     const { user, sheet } = await openSheet({ customer: { ...CUSTOMER, ...own } });
     expect(await sheet.findByText(`Rate: ${shown}`)).toBeInTheDocument();
     expect(pricing).toHaveBeenCalledTimes(1);
