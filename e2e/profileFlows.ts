@@ -31,6 +31,8 @@ export const profileTab = (page: Page) => page.getByTestId('home-tab-6');
 export async function openProfile(page: Page, label = 'Profile') {
   await page.getByRole('button', { name: label, exact: true }).click();
   await profileTab(page).getByTestId('profile-name').waitFor();
+  // The tab's load may still reflow its cards: a tap meanwhile can land beside its button.
+  await profileTab(page).locator('[aria-busy="false"]').first().waitFor();
 }
 
 /** Scrolls the element to the bottom of the view, for a screenshot of what lies above it. */

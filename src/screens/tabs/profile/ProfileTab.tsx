@@ -81,7 +81,8 @@ export function ProfileTab({ customer, homeRebuild, onCustomerUpdated }: Profile
   const sheetProps = { customer, onCustomerUpdated, onClose: closeSheet };
 
   return (
-    <Box sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    // Busy while a load runs: its answer may still reflow the cards.
+    <Box aria-busy={refreshing} sx={{ p: 2, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
       {failed && <LoadFailedNotice busy={refreshing} onRetry={reload} />}
       <HeaderCard customer={customer} subscription={subscription} />
       <ProfileDetailsCard
