@@ -1,6 +1,7 @@
 // Every asynchronous backend operation, one object per domain module. The facade in
 // index.ts loads this on the first call, so the entry screens don't carry all of it.
 import { accountOperations } from './accounts';
+import { deactivationOperations } from './deactivation';
 import { deliveryOperations } from './deliveries';
 import { depositOperations } from './deposits';
 import { onboardingOperations } from './onboarding';
@@ -12,6 +13,7 @@ import { subscriptionOperations } from './subscriptions';
 
 export const operations = {
   ...accountOperations,
+  ...deactivationOperations,
   ...deliveryOperations,
   ...paymentOperations,
   ...depositOperations,
