@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { depositFigures } from '../../src/screens/tabs/assets/depositFigures';
 import { loadDepositData } from '../../src/screens/tabs/assets/useDepositData';
-import { insertRows, pgPool, setupBackend, type Row } from './fixtures';
+import { insertRows, setupBackend, withTableUnreadable, type Row } from './fixtures';
 
 setupBackend();
 
@@ -20,16 +20,6 @@ async function seedLedger() {
     { customer_id: 'c-key', asset_type: 'Glass Bottle', deposit_paid: 100, deposit_status: 'HELD' },
   ]);
   await insertRows('glass_bottles', [{ assigned_customer_id: 'c-key', condition: 'BROKEN' }]);
-}
-
-/** Makes one of the summary's reads fail (the app's role may no longer read the table). */
-async function withTableUnreadable<T>(table: string, fn: () => Promise<T>): Promise<T> {
-  await pgPool().query(`REVOKE SELECT ON ${table} FROM anon`);
-  try {
-    return await fn();
-  } finally {
-    await pgPool().query(`GRANT SELECT ON ${table} TO anon`);
-  }
 }
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,7 +7,7 @@ import { SupabaseAPI } from '../../src/services/api';
 import { SUPERSEDED_STATUS } from '../../src/services/api/payments';
 import { openRefundAmount } from '../../src/screens/tabs/assets/depositFigures';
 import { loadDepositData } from '../../src/screens/tabs/assets/useDepositData';
-import { paymentCard, rateSummary } from '../../src/screens/tabs/dashboard/dashboardBill';
+import { dashboardPaymentCard, rateSummary } from '../../src/screens/tabs/dashboard/dashboardBill';
 import { dashboardStateOf, readDashboard } from '../../src/screens/tabs/dashboard/dashboardLoad';
 import { dashboardQuantity } from '../../src/screens/tabs/dashboard/dashboardTexts';
 import { cycleView } from '../../src/screens/tabs/payments/bill';
@@ -49,20 +49,7 @@ async function bills(record: Row) {
   const state = dashboardStateOf(record, await readDashboard(() => record, SupabaseAPI));
   const kind = cycleKindOf(state.record);
   const quantity = dashboardQuantity(state.record);
-  const card = paymentCard({
-    kind,
-    today: new Date(),
-    quantity,
-    rate: state.ratePerLiter,
-    weeklyDeliveries: state.weeklyDeliveries,
-    additionalOrders: state.additionalOrders,
-    cancellations: state.cancellations,
-    deliveryStage: state.deliveryStage,
-    record: state.record,
-    payments: state.payments,
-    activePendingPayment: state.activePendingPayment,
-    pendingAmount: state.pendingAmount,
-  });
+  const card = dashboardPaymentCard(state, state.record, new Date());
   return { data, view, state, card, rate: rateSummary(kind, quantity, state.ratePerLiter) };
 }
 

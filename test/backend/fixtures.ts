@@ -122,6 +122,16 @@ export async function withoutUniqueIndex<T>(
   }
 }
 
+/** Runs `fn` while the app's role may not read the table, so every read of it fails. */
+export async function withTableUnreadable<T>(table: AppTable, fn: () => Promise<T>): Promise<T> {
+  await pgPool().query(`REVOKE SELECT ON ${table} FROM anon`);
+  try {
+    return await fn();
+  } finally {
+    await pgPool().query(`GRANT SELECT ON ${table} TO anon`);
+  }
+}
+
 /**
  * Runs fn, then gives the public role back exactly what it had on the table: a test may revoke
  * a privilege, or drop and re-add a column (which loses that column's grants).

@@ -2,23 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../src/services/api';
 import type { ReadOptions } from '../../src/services/api/readOptions';
 import { DEFAULT_PRICING } from '../../src/services/api/settings';
-import { insertRows, pgPool, selectRows, setupBackend, type AppTable, type Row } from './fixtures';
+import {
+  insertRows,
+  selectRows,
+  setupBackend,
+  withTableUnreadable,
+  type AppTable,
+  type Row,
+} from './fixtures';
 
 setupBackend();
 
 const CUSTOMER: Row = { id: 'c-key', customer_id: 'CUST-1111-2222', mobile: '9876500001' };
 // A new record object per read: the lookup of a record found once is kept for the day.
 const customer = () => ({ ...CUSTOMER });
-
-/** The app's role may no longer read the table: every read of it fails. */
-async function withTableUnreadable<T>(table: AppTable, fn: () => Promise<T>): Promise<T> {
-  await pgPool().query(`REVOKE SELECT ON ${table} FROM anon`);
-  try {
-    return await fn();
-  } finally {
-    await pgPool().query(`GRANT SELECT ON ${table} TO anon`);
-  }
-}
 
 afterEach(() => vi.restoreAllMocks());
 

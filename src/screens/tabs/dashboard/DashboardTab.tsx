@@ -9,7 +9,7 @@ import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
 import { AdditionalOrdersBox } from './AdditionalOrdersBox';
 import { DashboardHeader } from './DashboardHeader';
-import { paymentCard, rateSummary } from './dashboardBill';
+import { dashboardPaymentCard, rateSummary } from './dashboardBill';
 import { dashboardQuantity, dashboardSlot } from './dashboardTexts';
 import { NextDeliveryCard } from './NextDeliveryCard';
 import { PaymentCards } from './PaymentCards';
@@ -55,22 +55,7 @@ export function DashboardTab({
   const quantity = dashboardQuantity(record);
   const slot = dashboardSlot(record);
   // No figure before a load has succeeded: the cards show their placeholders.
-  const card = state
-    ? paymentCard({
-        kind,
-        today,
-        quantity,
-        rate: state.ratePerLiter,
-        weeklyDeliveries: state.weeklyDeliveries,
-        additionalOrders: state.additionalOrders,
-        cancellations: state.cancellations,
-        deliveryStage: state.deliveryStage,
-        record,
-        payments: state.payments,
-        activePendingPayment: state.activePendingPayment,
-        pendingAmount: state.pendingAmount,
-      })
-    : null;
+  const card = state ? dashboardPaymentCard(state, record, today) : null;
 
   return (
     <PullToRefresh onRefresh={reload}>

@@ -3,6 +3,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import {
   cycleEnd,
+  cycleKindOf,
   cycleStart,
   daysUntil,
   dueDate,
@@ -21,7 +22,8 @@ import {
 } from '../../../domain/settlement';
 import { datePart, parseYmd, roundHalfAway, shortDate, toYmd } from '../../../services/format';
 import { pickText, textOf, toNumber } from '../../../services/loose';
-import { pendingAmountOf } from './dashboardLoad';
+import { pendingAmountOf, type DashboardState } from './dashboardLoad';
+import { dashboardQuantity } from './dashboardTexts';
 import type { DeliveryStage } from './deliveryState';
 import type { CancellationRow, CustomerRow, DeliveryRow, PaymentRow } from '../../../domain/rows';
 
@@ -228,4 +230,22 @@ export function paymentCard(input: PaymentCardInputs): PaymentCard {
 /** "Tomorrow (1/1/2026)": tomorrow's date, whatever the plan's days. */
 export function nextDeliveryLine(today: Date): string {
   return `Tomorrow (${shortDate(addDays(startOfDay(today), 1))})`;
+}
+
+/** The payment status card of a dashboard load, for the record as it now is and the day given. */
+export function dashboardPaymentCard(state: DashboardState, record: CustomerRow, today: Date): PaymentCard {
+  return paymentCard({
+    kind: cycleKindOf(record),
+    today,
+    quantity: dashboardQuantity(record),
+    rate: state.ratePerLiter,
+    weeklyDeliveries: state.weeklyDeliveries,
+    additionalOrders: state.additionalOrders,
+    cancellations: state.cancellations,
+    deliveryStage: state.deliveryStage,
+    record,
+    payments: state.payments,
+    activePendingPayment: state.activePendingPayment,
+    pendingAmount: state.pendingAmount,
+  });
 }
