@@ -279,3 +279,25 @@ export type EnterpriseSettingsRow = Stamped & {
   evening_cutoff_time?: TextColumn;
   evening_pause_cutoff?: TextColumn;
 };
+
+/**
+ * The ordering and pause cut-offs and the delivery slots: the JSON object the timing settings
+ * row stores (as its writer saved it, so any key may be missing or of another kind), or the
+ * general row's times over the built-in ones.
+ */
+export type OrderTimings = {
+  morning_cutoff_time?: unknown;
+  morning_pause_cutoff?: unknown;
+  evening_cutoff_time?: unknown;
+  evening_pause_cutoff?: unknown;
+  morning_slot_start?: unknown;
+  morning_slot_end?: unknown;
+  evening_slot_start?: unknown;
+  evening_slot_end?: unknown;
+  morning_slot_label?: unknown;
+  evening_slot_label?: unknown;
+  morning_slot_enabled?: unknown;
+  evening_slot_enabled?: unknown;
+  allow_same_day_orders?: unknown;
+  max_advance_days?: unknown;
+};

@@ -9,7 +9,7 @@ import { db } from './client';
 import { inList } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isVersionGreater } from './timeAndVersion';
-import type { EnterpriseSettingsRow } from '../../domain/rows';
+import type { EnterpriseSettingsRow, OrderTimings } from '../../domain/rows';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
 export const SETTINGS_STORE_ROW_IDS = [
@@ -119,12 +119,12 @@ export function pricingFromProducts(rows: readonly unknown[]): PricingConfig {
 }
 
 /** The fourteen timing keys from the plain settings row (or the built-in values without one). */
-export function builtOrderTimings(row: Row | null): Row {
+export function builtOrderTimings(row: Row | null): OrderTimings {
   const column = (key: string, fallback: string): unknown => {
     const value = row?.[key];
     return value === undefined || value === null ? fallback : value;
   };
-  const built: Row = { ...BUILT_IN_ORDER_TIMINGS };
+  const built: OrderTimings = { ...BUILT_IN_ORDER_TIMINGS };
   if (row) {
     built.morning_cutoff_time = column('morning_cutoff_time', BUILT_IN_ORDER_TIMINGS.morning_cutoff_time);
     built.morning_pause_cutoff = column('morning_pause_cutoff', BUILT_IN_ORDER_TIMINGS.morning_pause_cutoff);
@@ -177,7 +177,7 @@ async function settingsRow(id: string): Promise<EnterpriseSettingsRow | null> {
 }
 
 /** The stored timing JSON object as it is, else the plain settings row's times, else the built-ins. */
-async function fetchOrderTimingsConfig(options?: ReadOptions): Promise<Row> {
+async function fetchOrderTimingsConfig(options?: ReadOptions): Promise<OrderTimings> {
   try {
     const stored = await settingsRow('primary_timing_config');
     const json = stored?.app_release_notes;
