@@ -301,3 +301,28 @@ export type OrderTimings = {
   allow_same_day_orders?: unknown;
   max_advance_days?: unknown;
 };
+
+/**
+ * The customer columns the screens patch on their copy of the record (and write, where the
+ * screen saves them): the profile and account sheets, the login number, the billing period and
+ * the paid mark.
+ */
+export type CustomerChanges = Pick<
+  CustomerRow,
+  | 'name'
+  | 'address'
+  | 'mobile'
+  | 'phone'
+  | 'area'
+  | 'city'
+  | 'pincode'
+  | 'location'
+  | 'alternate_mobile'
+  | 'alt_mobile'
+  | 'email'
+  | 'latitude'
+  | 'longitude'
+  | 'payment_period'
+  | 'billing_cycle'
+  | 'is_paid'
+>;

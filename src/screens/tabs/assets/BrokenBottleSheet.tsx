@@ -3,7 +3,7 @@ import { Box, Button, Chip, Typography } from '@mui/material';
 import { telLink } from '../../../domain/contactLinks';
 import { openIfPossible } from '../../../platform/links';
 import { formatRupeesCut } from '../../../services/format';
-import type { Row } from '../../../services/loose';
+import type { CustomerRow } from '../../../domain/rows';
 import { BRAND_GREEN, COLORS, GREY } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { ChatIcon } from '../../../widgets/featureIcons';
@@ -30,7 +30,7 @@ export interface BrokenBottleSheetProps {
   open: boolean;
   opening: BrokenBottleOpening | null;
   rates: DepositRates;
-  customer: Row;
+  customer: CustomerRow;
   onClose: () => void;
   onExited: () => void;
 }

@@ -7,7 +7,7 @@ import { SupabaseAPI } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { showError, showSuccess } from '../../../widgets/snackBar';
-import type { Row } from '../../../services/loose';
+import type { EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
 import type { HomeTabProps } from '../tabProps';
 import { AssetsCard } from './AssetsCard';
 import type { BrokenBottleOpening, BrokenBottleSheetProps } from './BrokenBottleSheet';
@@ -70,8 +70,8 @@ export function DepositTab({ customer }: DepositTabProps) {
 interface DepositCardsProps extends Pick<DepositTabProps, 'customer'> {
   rates: DepositRates;
   sources: AssetSources;
-  settings: Row | null;
-  payments: Row[];
+  settings: EnterpriseSettingsRow | null;
+  payments: PaymentRow[];
   refreshing: boolean;
   reload: () => Promise<void>;
 }

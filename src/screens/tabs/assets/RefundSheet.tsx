@@ -13,7 +13,8 @@ import {
 import { addDays, addHours, format } from 'date-fns';
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { formatRupees, formatRupeesCut, toYmd } from '../../../services/format';
-import { pick, textOf, type Row } from '../../../services/loose';
+import { pick, textOf } from '../../../services/loose';
+import type { CustomerRow } from '../../../domain/rows';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { DatePickerDialog } from '../../../widgets/datePickers/DatePickerDialog';
@@ -57,7 +58,7 @@ export interface RefundSheetProps {
   opening: RefundOpening | null;
   /** The tab's rates, read at every draw. */
   rates: DepositRates;
-  customer: Row;
+  customer: CustomerRow;
   onClose: () => void;
   onExited: () => void;
   /** Records the request; its outcome is told by the tab, which may outlive the sheet. */

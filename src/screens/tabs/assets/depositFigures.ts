@@ -1,8 +1,10 @@
 // The deposit arithmetic of the assets tab: what the customer paid, holds and may claim back,
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
+import type { PricingConfig } from '../../../services/api';
 import { datePart, roundHalfAway } from '../../../services/format';
 import { isRow, pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
 import type {
+  AssetSummary,
   BottleAllocationRow,
   CustomerRow,
   DepositRow,
@@ -21,7 +23,7 @@ export interface DepositRates {
 export const DEFAULT_DEPOSIT_RATES: DepositRates = { oneLitre: 150, halfLitre: 50, iceBox: 250 };
 
 /** The rates of the pricing config, each read from its text, the built-in one when unreadable. */
-export function depositRatesOf(pricing: Row | null | undefined): DepositRates {
+export function depositRatesOf(pricing: Partial<PricingConfig> | null | undefined): DepositRates {
   return {
     oneLitre: toNumber(pricing?.bottle_1l_deposit, DEFAULT_DEPOSIT_RATES.oneLitre),
     halfLitre: toNumber(pricing?.bottle_05l_deposit, DEFAULT_DEPOSIT_RATES.halfLitre),
@@ -54,12 +56,18 @@ export interface AssetSources {
 const rowsOf = <R extends Row>(value: unknown): R[] =>
   Array.isArray(value) ? (value.filter(isRow) as R[]) : [];
 
+/** The asset summary as the tab takes it: each list and the allocation are checked before use. */
+type SummaryAsRead = { [K in keyof AssetSummary]?: unknown };
+
 /**
  * The deposit rows come from the asset summary, else from the separate deposits read. A failed
  * summary still carries an empty `deposits_list`, so an empty list there gives way to the rows
  * the deposits read found: the customer's ledger is never shown as an estimate.
  */
-export function assetSources(summary: Row | null | undefined, deposits: readonly DepositRow[]): AssetSources {
+export function assetSources(
+  summary: SummaryAsRead | null | undefined,
+  deposits: readonly DepositRow[],
+): AssetSources {
   const listed = rowsOf(summary?.deposits_list);
   return {
     records: listed.length > 0 ? listed : rowsOf(deposits),

@@ -2,9 +2,9 @@
 // customer's plan (the one plan-days rule), counted from tomorrow.
 import { isSameDay, startOfDay } from 'date-fns';
 import { isPlanDay, weekdayOf } from '../../../domain/planDays';
-import { pickText, type Row } from '../../../services/loose';
+import { pickText } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
-import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
+import type { CustomerRow, OrderTimings, SubscriptionRow } from '../../../domain/rows';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -142,7 +142,7 @@ export function cancelSlotOf(
 }
 
 /** The pause cut-offs of the header: shown only, never enforced. */
-export function pauseCutoffs(config: Row | null | undefined): { morning: string; evening: string } {
+export function pauseCutoffs(config: OrderTimings | null | undefined): { morning: string; evening: string } {
   return {
     morning: pickText(config, ['morning_pause_cutoff'], '8:00 PM'),
     evening: pickText(config, ['evening_pause_cutoff'], '2:00 PM'),

@@ -7,11 +7,12 @@ import type {
   CustomerRow,
   DeliveryPartnerRecord,
   DeliveryRow,
+  OrderTimings,
   PaymentRow,
   TodayDeliveryRow,
 } from '../../../domain/rows';
-import type { SupabaseAPI } from '../../../services/api';
-import { pick, pickText, toNumber, type Row } from '../../../services/loose';
+import type { PricingConfig, SupabaseAPI } from '../../../services/api';
+import { pick, pickText, toNumber } from '../../../services/loose';
 import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
 
 /** The reads the dashboard makes, in the order it makes them. */
@@ -37,8 +38,9 @@ export interface DashboardReadResults {
   partner: DeliveryPartnerRecord | null;
   customerRow: CustomerRow | null;
   activePendingPayment: PaymentRow | null;
-  pricing: Row | null;
-  orderTimings: Row | null;
+  /** Only its rate is read here. */
+  pricing: Partial<PricingConfig> | null;
+  orderTimings: OrderTimings | null;
   additionalOrders: DeliveryRow[];
   payments: PaymentRow[];
   weeklyDeliveries: DeliveryRow[];
@@ -85,7 +87,7 @@ export interface DashboardState {
   /** Whether the load fetched the customer's row (the home screen is then handed the record). */
   merged: boolean;
   partner: DeliveryPartnerRecord | null;
-  orderTimings: Row | null;
+  orderTimings: OrderTimings | null;
   activePendingPayment: PaymentRow | null;
   additionalOrders: DeliveryRow[];
   payments: PaymentRow[];

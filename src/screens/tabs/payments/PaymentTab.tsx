@@ -8,7 +8,7 @@ import { copyText } from '../../../platform/clipboard';
 import { openIfPossible } from '../../../platform/links';
 import { SupabaseAPI, backendBaseUrl, invoiceFileUrl } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
-import type { Row } from '../../../services/loose';
+import type { CustomerChanges, PaymentRow } from '../../../domain/rows';
 import { COLORS } from '../../../theme';
 import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { PullToRefresh } from '../../../widgets/PullToRefresh';
@@ -32,7 +32,7 @@ export interface PaymentTabProps extends HomeTabProps {
   /** Marks the shared record paid (`is_paid` true) after a confirmed payment. */
   onPaid: () => void;
   /** Writes fields (such as `payment_period` and `billing_cycle`) into the shared record. */
-  onCustomerPatched: (changes: Row) => void;
+  onCustomerPatched: (changes: CustomerChanges) => void;
 }
 
 /** The billing cycle, bill payment and payment history. */
@@ -104,7 +104,7 @@ export function PaymentTab({ customer, onPaid, onCustomerPatched }: PaymentTabPr
     showSuccess(`UPI ID copied: ${upiId}`, { durationMs: 2000 });
   };
 
-  const openReceipt = (row: Row) =>
+  const openReceipt = (row: PaymentRow) =>
     setReceipt(
       receiptOf(row, {
         customer,

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cycleKindOf, type CycleKind } from '../../../domain/billingCycle';
 import { paymentsRate } from '../../../domain/rate';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI } from '../../../services/api';
-import { pickText, type Row } from '../../../services/loose';
+import { SupabaseAPI, type PricingConfig } from '../../../services/api';
+import { pickText } from '../../../services/loose';
 import { periodAfterLoad } from './period';
 import type {
   CancellationRow,
+  CustomerChanges,
   CustomerRow,
   DeliveryRow,
   EnterpriseSettingsRow,
@@ -20,7 +21,7 @@ export interface PaymentsData {
   /** Newest first. */
   payments: PaymentRow[];
   settings: EnterpriseSettingsRow | null;
-  pricing: Row | null;
+  pricing: PricingConfig | null;
   subscription: SubscriptionRow | null;
   cancellations: CancellationRow[];
   /** Dated or created from seven days back on, newest first. */
@@ -84,7 +85,10 @@ export interface PaymentsScreen {
 }
 
 /** Loads at start, on pull-to-refresh and after the tab's own actions, never on a home rebuild. */
-export function usePaymentsData(customer: CustomerRow, onPatched: (changes: Row) => void): PaymentsScreen {
+export function usePaymentsData(
+  customer: CustomerRow,
+  onPatched: (changes: CustomerChanges) => void,
+): PaymentsScreen {
   const record = useRef(customer);
   useEffect(() => {
     record.current = customer;

@@ -4,7 +4,8 @@ import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useStillOpen } from '../../../hooks/useStillOpen';
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
-import { textOf, type Row } from '../../../services/loose';
+import { textOf } from '../../../services/loose';
+import type { CustomerRow } from '../../../domain/rows';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import type { CustomerUpdated } from '../tabProps';
 import { showError, showSuccess } from '../../../widgets/snackBar';
@@ -15,7 +16,7 @@ import { mergedRecord, profileNameProblem } from './editRules';
 export interface EditSheetProps {
   open: boolean;
   onClose: () => void;
-  customer: Row;
+  customer: CustomerRow;
   onCustomerUpdated: CustomerUpdated;
 }
 

@@ -4,7 +4,7 @@ import { useIsShown } from '../../../hooks/useIsShown';
 import { lazyNamed, LazyBoundary } from '../../../navigation/lazyScreen';
 import { useNavigator } from '../../../navigation/navigator';
 import { LanguageService } from '../../../services/languageService';
-import type { Row } from '../../../services/loose';
+import type { CustomerRow } from '../../../domain/rows';
 import { UserSession } from '../../../services/sessionService';
 import { useNotifier } from '../../../services/valueNotifier';
 import type { CustomerUpdated, HomeRebuildProps, HomeTabProps } from '../tabProps';
@@ -32,7 +32,7 @@ export interface ProfileTabProps extends HomeTabProps, HomeRebuildProps {
   onCustomerUpdated: CustomerUpdated;
 }
 
-type CustomerScreenProps = { customer: Row };
+type CustomerScreenProps = { customer: CustomerRow };
 
 // Opened above home only when asked for, so they load then.
 const ChangePasswordScreen = lazyNamed<CustomerScreenProps>(

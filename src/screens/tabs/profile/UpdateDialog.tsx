@@ -1,6 +1,6 @@
 import { Box, Button, Chip, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useId, useState } from 'react';
-import type { Row } from '../../../services/loose';
+import type { AppUpdateResult } from '../../../services/api';
 import { BRAND_GREEN, COLORS, GREY, INK } from '../../../theme';
 import { AppDialog } from '../../../widgets/AppDialog';
 import { RocketIcon } from '../../../widgets/accountIcons';
@@ -8,9 +8,9 @@ import { updateDialogContent } from './updateRules';
 import { WarningIcon } from '../../../widgets/featureIcons';
 
 export interface UpdateDialogProps {
-  info: Row | null;
+  info: AppUpdateResult | null;
   onClose: () => void;
-  onUpdate: (info: Row) => void;
+  onUpdate: (info: AppUpdateResult) => void;
 }
 
 /** "New Update Available!": a forced update has no "Later" and ignores a tap outside. */

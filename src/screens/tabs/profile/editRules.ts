@@ -1,10 +1,11 @@
 // The profile edit sheets' rules: what each opens with, what it checks and what it writes.
 import { AppConfig } from '../../../config';
 import { DEFAULT_LOCATION } from '../../../domain/defaultLocation';
-import { pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { pick, pickText, textOf, toNumber } from '../../../services/loose';
 import { NAME_MAX_LENGTH, isEmailAddress, isPincode } from '../../../domain/contactFields';
 import { INVALID_MOBILE, mobileFieldNumber } from '../../../domain/mobileNumber';
-import type { CustomerRow } from '../../../domain/rows';
+import type { CustomerChanges, CustomerRow } from '../../../domain/rows';
+import type { LocationResult } from '../../../widgets/LocationPickerDialog';
 
 export { INVALID_MOBILE };
 
@@ -26,7 +27,7 @@ export const mobileTakenMessage = (digits: string) =>
   `❌ Mobile number ${digits} is already registered to another account.`;
 
 /** A copy of the record with every key of the changes put over it. */
-export function mergedRecord(record: CustomerRow, changes: Row): CustomerRow {
+export function mergedRecord(record: CustomerRow, changes: CustomerChanges): CustomerRow {
   return { ...record, ...changes };
 }
 
@@ -88,7 +89,7 @@ export function accountProblem(fields: AccountFields): string | null {
  * What the account sheet writes once `accountProblem` passed: the texts trimmed, the alternate
  * number as its ten digits under both keys.
  */
-export function accountChanges(fields: AccountFields, position: MapPosition): Row {
+export function accountChanges(fields: AccountFields, position: MapPosition): CustomerChanges {
   const alternate = mobileFieldNumber(fields.alternateMobile);
   return {
     area: fields.area.trim(),
@@ -110,7 +111,7 @@ export function mapPinLine(fields: AccountFields, position: MapPosition): string
 }
 
 /** The fields after a map pick: each present, non-empty value of the result replaces its field. */
-export function fieldsAfterPick(fields: AccountFields, result: Row): AccountFields {
+export function fieldsAfterPick(fields: AccountFields, result: Partial<LocationResult>): AccountFields {
   const take = (key: string, current: string) => pickText(result, [key], current);
   return {
     ...fields,
@@ -121,7 +122,7 @@ export function fieldsAfterPick(fields: AccountFields, result: Row): AccountFiel
   };
 }
 
-export function positionAfterPick(result: Row): MapPosition {
+export function positionAfterPick(result: Partial<LocationResult>): MapPosition {
   const read = (value: unknown) => {
     const parsed = toNumber(value, Number.NaN);
     return Number.isNaN(parsed) ? null : parsed;

@@ -3,9 +3,8 @@ import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { canOpenUrl, openUrl } from '../../../platform/links';
 import { DevicePreferences } from '../../../platform/preferences';
-import { SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI, type AppUpdateResult } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
-import type { Row } from '../../../services/loose';
 import { showError, showSuccess } from '../../../widgets/snackBar';
 import {
   AUTO_UPDATE_KEY,
@@ -18,14 +17,14 @@ import {
 
 export interface AppUpdate {
   /** The newest check's answer; null until one has answered. */
-  updateInfo: Row | null;
+  updateInfo: AppUpdateResult | null;
   checking: boolean;
   autoUpdate: boolean;
   updating: boolean;
   /** The result the update dialog offers, or null while it is closed. */
-  dialogInfo: Row | null;
+  dialogInfo: AppUpdateResult | null;
   checkNow: () => void;
-  performUpdate: (info: Row | null) => void;
+  performUpdate: (info: AppUpdateResult | null) => void;
   toggleAutoUpdate: (on: boolean) => void;
   closeDialog: () => void;
 }
@@ -38,10 +37,10 @@ class UpdateFailure extends Error {}
  */
 export function useAppUpdate(): AppUpdate {
   const isShown = useIsShown();
-  const [updateInfo, setUpdateInfo] = useState<Row | null>(null);
+  const [updateInfo, setUpdateInfo] = useState<AppUpdateResult | null>(null);
   const [autoUpdate, setAutoUpdate] = useState(true);
-  const [dialogInfo, setDialogInfo] = useState<Row | null>(null);
-  const latestInfo = useRef<Row | null>(null);
+  const [dialogInfo, setDialogInfo] = useState<AppUpdateResult | null>(null);
+  const latestInfo = useRef<AppUpdateResult | null>(null);
   const autoRef = useRef(true);
   const { busy: checking, run: whileChecking } = useBusyAction();
   const { busy: updating, run: whileUpdating } = useBusyAction();
@@ -87,7 +86,7 @@ export function useAppUpdate(): AppUpdate {
   }, [check, isShown]);
 
   const performUpdate = useCallback(
-    (info: Row | null) =>
+    (info: AppUpdateResult | null) =>
       whileUpdating(async (shown) => {
         try {
           const address = updateAddress(info);

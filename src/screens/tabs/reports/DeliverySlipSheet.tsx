@@ -1,6 +1,7 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import type { Row } from '../../../services/loose';
+import type { PricingConfig } from '../../../services/api';
+import type { CustomerRow, DeliveryPartnerRecord } from '../../../domain/rows';
 import { COLORS, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { InfoIcon, LocalShippingIcon, PlaceIcon } from '../../../widgets/featureIcons';
@@ -22,9 +23,9 @@ import { STATUS_STYLES } from './statusStyle';
 export interface SlipContent {
   day: DayDetails;
   ratePerLiter: number;
-  pricing: Row | null;
-  partner: Row | null;
-  customer: Row;
+  pricing: Partial<PricingConfig> | null;
+  partner: DeliveryPartnerRecord | null;
+  customer: CustomerRow;
 }
 
 function SlipRow({ label, value, isTotal = false }: { label: string; value: string; isTotal?: boolean }) {

@@ -34,8 +34,8 @@ export interface DayDetails {
   reason: string;
   timing_slot: string;
   delivery_timing: string;
-  delivery_time: unknown;
-  delivered_at: unknown;
+  delivery_time: DeliveryRow['delivery_time'];
+  delivered_at: DeliveryRow['delivered_at'];
   is_future: boolean;
   is_today: boolean;
   has_record: boolean;

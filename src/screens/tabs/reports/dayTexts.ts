@@ -3,9 +3,10 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { deliveryTime, formatSlotOnly, type SlotClass } from '../../../domain/slots';
 import { formatRupees, roundHalfAway } from '../../../services/format';
-import { pickText, type Row } from '../../../services/loose';
+import type { PricingConfig } from '../../../services/api';
+import { pickText } from '../../../services/loose';
 import type { DayDetails, ReportSummary } from './dayStatus';
-import type { CustomerRow, DeliveryPartnerRecord } from '../../../domain/rows';
+import type { CustomerRow, DeliveryPartnerRecord, DeliveryRow } from '../../../domain/rows';
 
 /** Litres with one decimal: "2.0". */
 export const litres1 = (litres: number) => litres.toFixed(1);
@@ -22,7 +23,7 @@ export const rupees2 = (amount: number) => amount.toFixed(2);
 export function formatDeliveredTime(
   day: Pick<DayDetails, 'delivered_at' | 'delivery_time' | 'delivery_timing' | 'timing_slot'>,
 ): string {
-  const record: Row = { delivered_at: day.delivered_at, delivery_time: day.delivery_time };
+  const record: DeliveryRow = { delivered_at: day.delivered_at, delivery_time: day.delivery_time };
   return deliveryTime(record, day.delivery_timing || day.timing_slot || '');
 }
 
@@ -56,7 +57,7 @@ export function slotWord(day: Pick<DayDetails, 'timing_slot'>): SlotClass {
 
 export const DEFAULT_PRODUCT_NAME = 'Raw Fresh Farm Cow Milk';
 
-export function productName(pricing: Row | null | undefined): string {
+export function productName(pricing: Partial<PricingConfig> | null | undefined): string {
   return pickText(pricing, ['milk_product_name'], DEFAULT_PRODUCT_NAME);
 }
 

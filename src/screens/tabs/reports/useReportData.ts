@@ -4,11 +4,11 @@
 // the day as delivered and billed.
 import { useEffect, useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI, backendIdOf } from '../../../services/api';
+import { SupabaseAPI, backendIdOf, type PricingConfig } from '../../../services/api';
 import { errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { toYmd } from '../../../services/format';
-import { toNumber, type Row } from '../../../services/loose';
+import { toNumber } from '../../../services/loose';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
 import type { DeliveriesCoverage } from './dayStatus';
 import { deliveriesWindow } from './reportPeriods';
@@ -30,13 +30,13 @@ export interface ReportData {
   coverage: DeliveriesCoverage;
   cancellations: CancellationRow[];
   subscription: SubscriptionRow | null;
-  pricing: Row;
+  pricing: PricingConfig;
   partner: DeliveryPartnerRecord | null;
   ratePerLiter: number;
 }
 
 /** The pricing's `rate_per_liter` (50 when it is no number); without one, the rate shown so far. */
-export function rateOf(pricing: Row, previous: number): number {
+export function rateOf(pricing: Partial<PricingConfig>, previous: number): number {
   const value = pricing.rate_per_liter;
   if (value === undefined || value === null) return previous;
   return toNumber(value, STARTING_RATE);

@@ -5,7 +5,7 @@ import { useStillOpen } from '../../../hooks/useStillOpen';
 import { PLAN_CHOICES, WEEKDAYS } from '../../../domain/planDays';
 import { shownErrorText } from '../../../services/appException';
 import { formatDecimal } from '../../../services/format';
-import type { Row } from '../../../services/loose';
+import type { CustomerRow } from '../../../domain/rows';
 import { BRAND_GREEN, COLORS, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { BusyButton } from '../../../widgets/BusyButton';
@@ -37,7 +37,7 @@ export interface ScheduleSheetProps {
   /** The tab's shown slot, stored plan and quantity when the sheet opened. */
   start: ScheduleSheetStart;
   /** The home screen's record at the moment it is asked for. */
-  currentRecord: () => Row;
+  currentRecord: () => CustomerRow;
   /** Runs after every stored save, also one that ends after the sheet was dismissed. */
   onSaved: (saved: SavedSchedule) => void;
   onClose: () => void;

@@ -2,11 +2,11 @@ import { useCallback, useState } from 'react';
 import { useLatest } from '../../../hooks/useLatest';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
-import type { Row } from '../../../services/loose';
 import { LoadFailedNotice } from '../../../widgets/LoadFailedNotice';
 import { AdditionalOrderBanner } from '../shared/additionalOrder/AdditionalOrderBanner';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import type { CustomerUpdated, HomeTabProps } from '../tabProps';
+import type { SubscriptionRow } from '../../../domain/rows';
 import { ScheduleSheet, type ScheduleSheetStart } from './ScheduleSheet';
 import type { SavedSchedule } from './saveSchedule';
 import { subscriptionAfterSave } from './scheduleSheet';
@@ -21,7 +21,7 @@ export interface TimingTabProps extends HomeTabProps {
 /** A saved schedule shown over the load it was saved on, until a later load replaces both. */
 interface SavedOver {
   basis: TimingData | undefined;
-  subscription: Row;
+  subscription: SubscriptionRow;
 }
 
 /**

@@ -3,13 +3,13 @@
 import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { AppException, errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
-import { pickText, toNumber, type Row } from '../../../services/loose';
+import { pickText, toNumber } from '../../../services/loose';
 import { DEFAULT_PLAN, FALLBACK_QUANTITY } from './timingSchedule';
-import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
+import type { CustomerRow, OrderTimings, SubscriptionRow } from '../../../domain/rows';
 
 export interface TimingData {
   subscription: SubscriptionRow | null;
-  orderTimings: Row;
+  orderTimings: OrderTimings;
 }
 
 // One creation per customer at a time: a reload that overlaps the first load waits for its

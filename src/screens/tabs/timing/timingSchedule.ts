@@ -4,8 +4,8 @@ import { WEEKDAYS, WEEKDAY_NAMES, isPlanWeekday } from '../../../domain/planDays
 import { dailyQuantity } from '../../../domain/quantity';
 import { formatSlotOnly, type SlotClass } from '../../../domain/slots';
 import { formatDecimal, shortDate } from '../../../services/format';
-import { pickText, type Row } from '../../../services/loose';
-import type { CustomerRow, SubscriptionRow } from '../../../domain/rows';
+import { pickText } from '../../../services/loose';
+import type { CustomerRow, OrderTimings, SubscriptionRow } from '../../../domain/rows';
 
 /** The plan a customer without a subscription row has, and the one the default row is given. */
 export const DEFAULT_PLAN = 'Monday-Sunday';
@@ -39,7 +39,7 @@ export function litresText(quantity: number): string {
 }
 
 /** The cut-off to cancel a delivery of the slot; shown only, nothing enforces it. */
-export function cutoffText(slot: SlotClass, orderTimings: Row | null | undefined): string {
+export function cutoffText(slot: SlotClass, orderTimings: OrderTimings | null | undefined): string {
   if (slot.toLowerCase().includes('evening')) {
     return `Before ${pickText(orderTimings, ['evening_pause_cutoff'], '2:00 PM')} (same day)`;
   }
@@ -58,7 +58,7 @@ export function weeklySchedule(plan: string, slot: SlotClass, quantity: number):
 export function shownSchedule(
   customer: CustomerRow,
   subscription: SubscriptionRow | null | undefined,
-  orderTimings: Row | null | undefined,
+  orderTimings: OrderTimings | null | undefined,
   now: Date,
 ): ShownSchedule {
   const slotText =

@@ -5,7 +5,7 @@ import { useBusyAction } from '../../../../hooks/useBusyAction';
 import { useScreenData } from '../../../../hooks/useScreenData';
 import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
-import type { Row } from '../../../../services/loose';
+import type { CustomerRow } from '../../../../domain/rows';
 import { BRAND_GREEN, COLORS, HAIRLINE, INK } from '../../../../theme';
 import { ChoiceChip } from '../../../../widgets/ChoiceChip';
 import { DatePickerDialog } from '../../../../widgets/datePickers/DatePickerDialog';
@@ -45,7 +45,7 @@ export interface OrderChoice {
 export interface AdditionalOrderFormProps {
   offer: SheetOffer;
   /** The host's record at the opening moment. */
-  record: Row;
+  record: CustomerRow;
   /** The host's rate; undefined has the form read the price list. */
   hostRate: number | undefined;
   /** Places the order; resolves once the attempt (and the host's reload) has ended. */

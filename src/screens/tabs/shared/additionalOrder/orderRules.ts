@@ -2,10 +2,10 @@
 // cut-offs, and the texts of its choices. Pure, so the cut-off minutes can be tested to the minute.
 import { addDays, isSameDay, startOfDay } from 'date-fns';
 import { additionalOrderRate, dashboardRate } from '../../../../domain/rate';
-import { SupabaseAPI } from '../../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
-import { pick, pickText, pickTextOrNull, textOf, type Row } from '../../../../services/loose';
-import type { CustomerRow } from '../../../../domain/rows';
+import { pick, pickText, pickTextOrNull, textOf } from '../../../../services/loose';
+import type { CustomerRow, OrderTimings } from '../../../../domain/rows';
 
 export type OrderHost = 'dashboard' | 'timing';
 export type SlotKind = 'morning' | 'evening';
@@ -23,12 +23,12 @@ export const QUANTITY_STEP = 0.5;
 export const QUANTITY_PRESETS = [0.5, 1.0, 1.5, 2.0, 3.0, 5.0] as const;
 
 /** A config value as text; a missing key (or none) gives the default. */
-function configText(config: Row | null, key: string, fallback: string): string {
+function configText(config: OrderTimings | null, key: keyof OrderTimings, fallback: string): string {
   return textOf(pick(config, [key], fallback));
 }
 
 /** Only the truth value false switches a setting off; the text "false" leaves it on. */
-function isOn(config: Row | null, key: string): boolean {
+function isOn(config: OrderTimings | null, key: keyof OrderTimings): boolean {
   return config?.[key] !== false;
 }
 
@@ -37,14 +37,14 @@ export function minutesOf(moment: Date): number {
   return moment.getHours() * 60 + moment.getMinutes();
 }
 
-export function morningCutoffMinutes(config: Row | null): number {
+export function morningCutoffMinutes(config: OrderTimings | null): number {
   return SupabaseAPI.parseTimeToMinutes(
     configText(config, 'morning_cutoff_time', DEFAULT_MORNING_CUTOFF),
     DEFAULT_MORNING_MINUTES,
   );
 }
 
-export function eveningCutoffMinutes(config: Row | null): number {
+export function eveningCutoffMinutes(config: OrderTimings | null): number {
   return SupabaseAPI.parseTimeToMinutes(
     configText(config, 'evening_cutoff_time', DEFAULT_EVENING_CUTOFF),
     DEFAULT_EVENING_MINUTES,
@@ -55,7 +55,7 @@ export function eveningCutoffMinutes(config: Row | null): number {
  * How many days ahead the picker reaches: the value's text read as a whole number ("45" → 45),
  * else 30 ("45.0" or 45.5 → 30). A JSON 45.0 arrives as the number 45 and counts as 45.
  */
-export function maxAdvanceDays(config: Row | null): number {
+export function maxAdvanceDays(config: OrderTimings | null): number {
   const text = configText(config, 'max_advance_days', String(DEFAULT_MAX_ADVANCE_DAYS)).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : DEFAULT_MAX_ADVANCE_DAYS;
 }
@@ -70,7 +70,7 @@ export interface SlotTexts {
 }
 
 /** The timing copy's slot windows and labels from its config, each read as text. */
-export function timingSlotTexts(config: Row | null): SlotTexts {
+export function timingSlotTexts(config: OrderTimings | null): SlotTexts {
   const morningStart = configText(config, 'morning_slot_start', '5:00 AM');
   const morningEnd = configText(config, 'morning_slot_end', '9:30 AM');
   const eveningStart = configText(config, 'evening_slot_start', '5:00 PM');
@@ -85,7 +85,7 @@ export function timingSlotTexts(config: Row | null): SlotTexts {
   };
 }
 
-export function slotTexts(host: OrderHost, config: Row | null): SlotTexts {
+export function slotTexts(host: OrderHost, config: OrderTimings | null): SlotTexts {
   if (host === 'timing') return timingSlotTexts(config);
   return {
     morningValue: 'Morning',
@@ -111,7 +111,7 @@ export interface SheetOffer {
   slots: SlotTexts;
 }
 
-export function sheetOffer(host: OrderHost, config: Row | null, now: Date): SheetOffer {
+export function sheetOffer(host: OrderHost, config: OrderTimings | null, now: Date): SheetOffer {
   const minutes = minutesOf(now);
   const morningCutoffPassed = minutes >= morningCutoffMinutes(config);
   const eveningCutoffPassed = minutes >= eveningCutoffMinutes(config);
@@ -250,7 +250,11 @@ export function productId(record: CustomerRow): string | null {
  * The rate the sheet shows and sends: the host's when it gives one (above 0, else 65); a host
  * without a rate gets the dashboard's chain over what it has, its record and the price list.
  */
-export function sheetRate(hostRate: number | undefined, record: CustomerRow, pricing: Row | null): number {
+export function sheetRate(
+  hostRate: number | undefined,
+  record: CustomerRow,
+  pricing: Partial<PricingConfig> | null,
+): number {
   if (hostRate !== undefined) return additionalOrderRate(hostRate);
   return dashboardRate({ fetchedRow: null, record, weekDeliveries: [], todayDelivery: null, pricing });
 }

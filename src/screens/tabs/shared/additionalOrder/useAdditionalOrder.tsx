@@ -7,7 +7,8 @@ import { useIsShown } from '../../../../hooks/useIsShown';
 import { SupabaseAPI } from '../../../../services/api';
 import { errorText, shownErrorText } from '../../../../services/appException';
 import { debugLog } from '../../../../services/debugLog';
-import { textOf, type Row } from '../../../../services/loose';
+import { textOf } from '../../../../services/loose';
+import type { CustomerRow, OrderTimings } from '../../../../domain/rows';
 import { COLORS, GREY } from '../../../../theme';
 import { BottomSheet } from '../../../../widgets/BottomSheet';
 import { showError, showSuccess } from '../../../../widgets/snackBar';
@@ -26,9 +27,9 @@ export interface AdditionalOrderHost {
   /** Which tab opens the sheet: the two copies differ only where the host's rules differ. */
   host: 'dashboard' | 'timing';
   /** The host's customer record at the moment of the tap. */
-  customer: Row;
+  customer: CustomerRow;
   /** The host's order timings config, or null when it has none (yet). */
-  orderTimings: Row | null;
+  orderTimings: OrderTimings | null;
   /** The rate the host resolved; undefined when it has none, and the sheet then resolves one. */
   ratePerLiter?: number;
   /** The host's reload after an order has been placed. */
@@ -49,7 +50,7 @@ interface OpenSheet {
   id: number;
   open: boolean;
   offer: SheetOffer;
-  record: Row;
+  record: CustomerRow;
   hostRate: number | undefined;
 }
 
