@@ -1,6 +1,5 @@
 // The deposit arithmetic of the assets tab: what the customer paid, holds and may claim back,
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
-import type { PricingConfig } from '../../../services/api';
 import { datePart, roundHalfAway } from '../../../services/format';
 import { isRow, pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
 import type {
@@ -11,6 +10,7 @@ import type {
   GlassBottleRow,
   IceBoxRow,
   PaymentRow,
+  PriceList,
 } from '../../../domain/rows';
 
 /** Deposit per unit of each kind of asset, in rupees. */
@@ -23,7 +23,7 @@ export interface DepositRates {
 export const DEFAULT_DEPOSIT_RATES: DepositRates = { oneLitre: 150, halfLitre: 50, iceBox: 250 };
 
 /** The rates of the pricing config, each read from its text, the built-in one when unreadable. */
-export function depositRatesOf(pricing: Partial<PricingConfig> | null | undefined): DepositRates {
+export function depositRatesOf(pricing: PriceList | null | undefined): DepositRates {
   return {
     oneLitre: toNumber(pricing?.bottle_1l_deposit, DEFAULT_DEPOSIT_RATES.oneLitre),
     halfLitre: toNumber(pricing?.bottle_05l_deposit, DEFAULT_DEPOSIT_RATES.halfLitre),

@@ -9,9 +9,10 @@ import type {
   DeliveryRow,
   OrderTimings,
   PaymentRow,
+  PriceList,
   TodayDeliveryRow,
 } from '../../../domain/rows';
-import type { PricingConfig, SupabaseAPI } from '../../../services/api';
+import type { SupabaseAPI } from '../../../services/api';
 import { pick, pickText, toNumber } from '../../../services/loose';
 import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
 
@@ -39,7 +40,7 @@ export interface DashboardReadResults {
   customerRow: CustomerRow | null;
   activePendingPayment: PaymentRow | null;
   /** Only its rate is read here. */
-  pricing: Partial<PricingConfig> | null;
+  pricing: PriceList | null;
   orderTimings: OrderTimings | null;
   additionalOrders: DeliveryRow[];
   payments: PaymentRow[];

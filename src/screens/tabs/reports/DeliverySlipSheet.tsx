@@ -1,7 +1,6 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import type { PricingConfig } from '../../../services/api';
-import type { CustomerRow, DeliveryPartnerRecord } from '../../../domain/rows';
+import type { CustomerRow, DeliveryPartnerRecord, PriceList } from '../../../domain/rows';
 import { COLORS, INK } from '../../../theme';
 import { BottomSheet } from '../../../widgets/BottomSheet';
 import { InfoIcon, LocalShippingIcon, PlaceIcon } from '../../../widgets/featureIcons';
@@ -23,7 +22,7 @@ import { STATUS_STYLES } from './statusStyle';
 export interface SlipContent {
   day: DayDetails;
   ratePerLiter: number;
-  pricing: Partial<PricingConfig> | null;
+  pricing: PriceList | null;
   partner: DeliveryPartnerRecord | null;
   customer: CustomerRow;
 }

@@ -3,10 +3,9 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { deliveryTime, formatSlotOnly, type SlotClass } from '../../../domain/slots';
 import { formatRupees, roundHalfAway } from '../../../services/format';
-import type { PricingConfig } from '../../../services/api';
 import { pickText } from '../../../services/loose';
 import type { DayDetails, ReportSummary } from './dayStatus';
-import type { CustomerRow, DeliveryPartnerRecord, DeliveryRow } from '../../../domain/rows';
+import type { CustomerRow, DeliveryPartnerRecord, DeliveryRow, PriceList } from '../../../domain/rows';
 
 /** Litres with one decimal: "2.0". */
 export const litres1 = (litres: number) => litres.toFixed(1);
@@ -57,7 +56,7 @@ export function slotWord(day: Pick<DayDetails, 'timing_slot'>): SlotClass {
 
 export const DEFAULT_PRODUCT_NAME = 'Raw Fresh Farm Cow Milk';
 
-export function productName(pricing: Partial<PricingConfig> | null | undefined): string {
+export function productName(pricing: PriceList | null | undefined): string {
   return pickText(pricing, ['milk_product_name'], DEFAULT_PRODUCT_NAME);
 }
 

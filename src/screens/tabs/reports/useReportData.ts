@@ -17,6 +17,7 @@ import type {
   CustomerRow,
   DeliveryPartnerRecord,
   DeliveryRow,
+  PriceList,
   SubscriptionRow,
 } from '../../../domain/rows';
 
@@ -36,7 +37,7 @@ export interface ReportData {
 }
 
 /** The pricing's `rate_per_liter` (50 when it is no number); without one, the rate shown so far. */
-export function rateOf(pricing: Partial<PricingConfig>, previous: number): number {
+export function rateOf(pricing: PriceList, previous: number): number {
   const value = pricing.rate_per_liter;
   if (value === undefined || value === null) return previous;
   return toNumber(value, STARTING_RATE);

@@ -2,10 +2,10 @@
 // cut-offs, and the texts of its choices. Pure, so the cut-off minutes can be tested to the minute.
 import { addDays, isSameDay, startOfDay } from 'date-fns';
 import { additionalOrderRate, dashboardRate } from '../../../../domain/rate';
-import { SupabaseAPI, type PricingConfig } from '../../../../services/api';
+import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import { pick, pickText, pickTextOrNull, textOf } from '../../../../services/loose';
-import type { CustomerRow, OrderTimings } from '../../../../domain/rows';
+import type { CustomerRow, OrderTimings, PriceList } from '../../../../domain/rows';
 
 export type OrderHost = 'dashboard' | 'timing';
 export type SlotKind = 'morning' | 'evening';
@@ -253,7 +253,7 @@ export function productId(record: CustomerRow): string | null {
 export function sheetRate(
   hostRate: number | undefined,
   record: CustomerRow,
-  pricing: Partial<PricingConfig> | null,
+  pricing: PriceList | null,
 ): number {
   if (hostRate !== undefined) return additionalOrderRate(hostRate);
   return dashboardRate({ fetchedRow: null, record, weekDeliveries: [], todayDelivery: null, pricing });
