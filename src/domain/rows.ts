@@ -301,3 +301,30 @@ export type OrderTimings = {
   allow_same_day_orders?: unknown;
   max_advance_days?: unknown;
 };
+
+/** The columns one write to customers sets; a column left out is left as it is. */
+export type CustomerChanges = Partial<CustomerRow>;
+
+/** serviceable_pincodes */
+export type ServiceablePincodeRow = Stamped & {
+  pincode?: TextColumn;
+  area_name?: TextColumn;
+  city?: TextColumn;
+  is_active?: FlagColumn;
+};
+
+/** pincode_delivery_requests: a lead from an unserved pincode (also kept in a settings row's list). */
+export type PincodeRequestRow = Stamped & {
+  pincode?: TextColumn;
+  area_name?: TextColumn;
+  city?: TextColumn;
+  state?: TextColumn;
+  customer_name?: TextColumn;
+  customer_mobile?: TextColumn;
+  full_address?: TextColumn;
+  notes?: TextColumn;
+  status?: TextColumn;
+  latitude?: NumberColumn;
+  longitude?: NumberColumn;
+  request_count?: NumberColumn;
+};
