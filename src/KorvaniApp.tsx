@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { LanguageService } from './services/languageService';
-import type { Row } from './services/loose';
+import type { CustomerRow } from './domain/rows';
 import { useNotifier } from './services/valueNotifier';
 import { appTitle, chooseFirstScreen } from './navigation/firstScreen';
 import { NavigatorHost } from './navigation/navigator';
@@ -11,7 +11,7 @@ import { OverlayHost } from './widgets/overlayHost';
 import { SnackBarHost } from './widgets/snackBar';
 
 /** The application root: theme, title and the first screen, chosen again on each language change. */
-export function KorvaniApp({ initialSession }: { initialSession: Row | null }) {
+export function KorvaniApp({ initialSession }: { initialSession: CustomerRow | null }) {
   const language = useNotifier(LanguageService.languageNotifier);
   const title = appTitle(language);
 

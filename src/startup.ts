@@ -3,7 +3,7 @@ import { errorText } from './services/appException';
 import { initBackend } from './services/api/client';
 import { debugLog } from './services/debugLog';
 import { LanguageService } from './services/languageService';
-import type { Row } from './services/loose';
+import type { CustomerRow } from './domain/rows';
 import { UserSession } from './services/sessionService';
 
 /** Readies the backend client, the language and the saved session; answers the initial session. */
@@ -12,7 +12,7 @@ export async function startUp(
     url: AppConfig.backendUrl,
     key: AppConfig.backendPublicKey,
   },
-): Promise<Row | null> {
+): Promise<CustomerRow | null> {
   try {
     initBackend(config.url, config.key);
     await LanguageService.init();

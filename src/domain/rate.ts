@@ -3,8 +3,8 @@
 // values differently (a stored 0, the price list's 50), so each has its own named chain. A
 // `monthly_rate` prices a month of the plan's litres, so it is spread over those litres.
 import { roundHalfAway } from '../services/format';
-import { toNumber, type Row } from '../services/loose';
-import type { CustomerRow, DeliveryRow, SubscriptionRow } from './rows';
+import { toNumber } from '../services/loose';
+import type { CustomerRow, DeliveryRow, PriceList, SubscriptionRow } from './rows';
 
 /** Rupees per litre when nothing better is known. */
 export const DEFAULT_RATE = 65;
@@ -68,7 +68,7 @@ export interface DashboardRateSources {
   /** Today's delivery, or null. */
   todayDelivery: DeliveryRow | null;
   /** The price list (pricing config), or null. */
-  pricing: Row | null;
+  pricing: PriceList | null;
   /** The customer's subscription, when the caller has it (its daily quantity backs the record's). */
   subscription?: SubscriptionRow | null;
 }
@@ -97,7 +97,7 @@ export interface PaymentsRateSources {
   /** The deliveries of the last seven days, newest first. */
   deliveries: readonly DeliveryRow[];
   /** The price list (pricing config), or null. */
-  pricing: Row | null;
+  pricing: PriceList | null;
 }
 
 /** A `rate_per_liter` the row holds at all, read as it stands (0 or below too); 65 when unreadable. */

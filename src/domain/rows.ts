@@ -328,3 +328,18 @@ export type PincodeRequestRow = Stamped & {
   longitude?: NumberColumn;
   request_count?: NumberColumn;
 };
+
+/**
+ * The price list (the milk_products rows folded into one map) as a rule reads it: a caller may
+ * hand over only the keys it has, and each value is read through the loose readers.
+ */
+export type PriceList = {
+  rate_per_liter?: unknown;
+  bottle_1l_deposit?: unknown;
+  bottle_05l_deposit?: unknown;
+  bottle_1l_name?: unknown;
+  bottle_05l_name?: unknown;
+  ice_box_deposit_amount?: unknown;
+  milk_product_name?: unknown;
+  milk_product_desc?: unknown;
+};

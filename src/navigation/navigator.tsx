@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Box } from '@mui/material';
 import { exitApp, onBackButton } from '../platform/backButton';
-import type { Row } from '../services/loose';
+import type { CustomerRow } from '../domain/rows';
 import { dismissTopOverlay } from './backDismiss';
 import type { ScreenChoice } from './firstScreen';
 import { useScreenFocus } from './screenFocus';
@@ -38,13 +38,13 @@ export interface AppNavigator {
   replaceAll(element: ReactNode): void;
   canPop(): boolean;
   /** Replaces the current screen with a main screen, by name, for the given customer record. */
-  goTo(screen: ScreenChoice, customer?: Row | null): void;
+  goTo(screen: ScreenChoice, customer?: CustomerRow | null): void;
   /** Replaces the whole stack with a main screen (sign-out, deactivation): Back cannot return. */
-  resetTo(screen: ScreenChoice, customer?: Row | null): void;
+  resetTo(screen: ScreenChoice, customer?: CustomerRow | null): void;
 }
 
 /** Builds a main screen's element; the root supplies it, so this layer never imports screens. */
-export type ScreenResolver = (screen: ScreenChoice, customer: Row | null) => ReactNode;
+export type ScreenResolver = (screen: ScreenChoice, customer: CustomerRow | null) => ReactNode;
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 

@@ -1,10 +1,10 @@
-import type { Row } from '../services/loose';
+import type { CustomerRow } from '../domain/rows';
 import { AuthScreen } from './auth/AuthScreen';
 import { LanguageSelectionScreen } from './languageSelection/LanguageSelectionScreen';
 import type { ScreenChoice } from '../navigation/firstScreen';
 import { LazyBoundary, lazyNamed } from '../navigation/lazyScreen';
 
-type CustomerProps = { customer?: Row | null };
+type CustomerProps = { customer?: CustomerRow | null };
 
 // The entry screens load with the app; the rest come in their own chunks.
 const OnboardingScreen = lazyNamed<CustomerProps>(
@@ -14,7 +14,7 @@ const OnboardingScreen = lazyNamed<CustomerProps>(
 const HomeScreen = lazyNamed<CustomerProps>(() => import('./home/HomeScreen'), 'HomeScreen');
 
 /** The element of a main screen; the navigator resolves screen names through it. */
-export function screenElement(choice: ScreenChoice, customer: Row | null) {
+export function screenElement(choice: ScreenChoice, customer: CustomerRow | null) {
   switch (choice) {
     case 'language':
       return <LanguageSelectionScreen customer={customer} />;

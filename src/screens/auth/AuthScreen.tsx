@@ -1,7 +1,7 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import { Box, ButtonBase, Chip, Typography } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
 import { useNotifier } from '../../services/valueNotifier';
 import { BRAND_GREEN, GREY, HAIRLINE, INK, PAGE_BACKGROUND, COLORS } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
@@ -20,7 +20,7 @@ const PAGES_HEIGHT = 880;
 const SWIPE_DISTANCE = 60;
 
 /** Sign-in and registration, for a customer who is not signed in. */
-export function AuthScreen(_props: { customer?: Row | null }) {
+export function AuthScreen(_props: { customer?: CustomerRow | null }) {
   const language = useNotifier(LanguageService.languageNotifier);
   const isShown = useIsShown();
   const [tab, setTab] = useState(0);

@@ -3,7 +3,8 @@
 import { DEFAULT_LOCATION } from '../../domain/defaultLocation';
 import { INVALID_MOBILE, mobileFieldDigitCount, mobileFieldNumber } from '../../domain/mobileNumber';
 import { formatDecimal } from '../../services/format';
-import { toNumber, type Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
+import { toNumber } from '../../services/loose';
 import type { LocationResult } from '../../widgets/LocationPickerDialog';
 
 export const DEFAULT_AREA = DEFAULT_LOCATION.area;
@@ -99,7 +100,7 @@ export function optionalCoordinate(text: string): number | undefined {
 }
 
 /** The record handed to the registration operation, keys in the order the backend expects. */
-export function newCustomerRecord(fields: RegisterFields, code: string): Row {
+export function newCustomerRecord(fields: RegisterFields, code: string): CustomerRow {
   const mobile = mobileFieldNumber(fields.mobile);
   return {
     customer_id: code,

@@ -5,7 +5,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI, backendIdOf } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
 import { useNotifier } from '../../services/valueNotifier';
 import { BRAND_GREEN, COLORS, INK } from '../../theme';
 import { KeyIcon } from '../../widgets/accountIcons';
@@ -19,7 +19,7 @@ import { passwordChangeProblem } from './passwordChecks';
 const stepHeading = { fontSize: 14.5, fontWeight: 700, color: INK } as const;
 
 /** The account password changed on the phone's word: the current one is checked first. */
-export function ChangePasswordScreen({ customer }: { customer: Row }) {
+export function ChangePasswordScreen({ customer }: { customer: CustomerRow }) {
   useNotifier(LanguageService.languageNotifier);
   const navigator = useNavigator();
   const { busy, run } = useBusyAction();

@@ -17,7 +17,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { SupabaseAPI } from '../../services/api';
 import { customerMessage } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
 import { UserSession } from '../../services/sessionService';
 import { useNotifier } from '../../services/valueNotifier';
 import { COLORS, GREY, HAIRLINE, INK } from '../../theme';
@@ -55,7 +55,7 @@ const ACCEPTANCE =
   'I have read, understood, and accept all the terms and conditions above. I confirm that I want to deactivate my account and permanently cancel all milk deliveries.';
 
 /** Closing the account: dues shown (never blocking), terms accepted, confirmed once more. */
-export function DeactivateAccountScreen({ customer }: { customer: Row }) {
+export function DeactivateAccountScreen({ customer }: { customer: CustomerRow }) {
   useNotifier(LanguageService.languageNotifier);
   const navigator = useNavigator();
   const tr = LanguageService.tr;

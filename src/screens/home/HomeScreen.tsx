@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { LazyBoundary } from '../../navigation/lazyScreen';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
 import { useNotifier, ValueNotifier } from '../../services/valueNotifier';
 import { HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
@@ -19,9 +18,10 @@ import {
 } from './laterTabs';
 import { DashboardTab } from '../tabs/dashboard/DashboardTab';
 import type { HomeRebuilds } from '../tabs/tabProps';
+import type { CustomerRow } from '../../domain/rows';
 
 interface SharedRecord {
-  customer: Row;
+  customer: CustomerRow;
   /** Counts replacements of the record; field writes leave it as it is. */
   revision: number;
 }
@@ -64,7 +64,7 @@ const TabPage = memo(function TabPage({
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-const HomeAppBar = memo(function HomeAppBar({ record }: { record: Row; language: string }) {
+const HomeAppBar = memo(function HomeAppBar({ record }: { record: CustomerRow; language: string }) {
   const tr = LanguageService.tr;
   return (
     <AppBar position="static" sx={{ borderBottom: `1px solid ${HAIRLINE}` }}>
@@ -104,7 +104,7 @@ function useRebuildCount(rebuild: unknown): HomeRebuilds {
 }
 
 /** The signed-in customer's main screen: seven tabs over one shared customer record. */
-export function HomeScreen({ customer }: { customer?: Row | null }) {
+export function HomeScreen({ customer }: { customer?: CustomerRow | null }) {
   const language = useNotifier(LanguageService.languageNotifier);
   const [shared, setShared] = useState<SharedRecord>(() => ({ customer: { ...customer }, revision: 0 }));
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -125,10 +125,10 @@ export function HomeScreen({ customer }: { customer?: Row | null }) {
     };
   }, []);
 
-  const onCustomerUpdated = useCallback((next: Row) => {
+  const onCustomerUpdated = useCallback((next: CustomerRow) => {
     setShared((s) => ({ customer: next, revision: s.revision + 1 }));
   }, []);
-  const onCustomerPatched = useCallback((changes: Row) => {
+  const onCustomerPatched = useCallback((changes: CustomerRow) => {
     setShared((s) => ({ ...s, customer: { ...s.customer, ...changes } }));
   }, []);
   const onPaid = useCallback(() => onCustomerPatched({ is_paid: true }), [onCustomerPatched]);

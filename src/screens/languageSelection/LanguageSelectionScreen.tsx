@@ -4,7 +4,7 @@ import { screenForRecord } from '../../navigation/firstScreen';
 import { useNavigator } from '../../navigation/navigator';
 import type { LanguageCode } from '../../services/appTranslations';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
 import { BRAND_GREEN, COLORS, GREY, HAIRLINE, INK, PAGE_BACKGROUND } from '../../theme';
 import { AppLogo } from '../../widgets/AppLogo';
 import { ArrowForwardIcon, CheckIcon, TranslateIcon } from '../../widgets/icons';
@@ -100,7 +100,7 @@ function LanguageCardButton({
 }
 
 /** First screen after installation: the customer picks the language, then goes on. */
-export function LanguageSelectionScreen({ customer = null }: { customer?: Row | null }) {
+export function LanguageSelectionScreen({ customer = null }: { customer?: CustomerRow | null }) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState<LanguageCode>(() =>
     initialSelection(LanguageService.currentLanguage),

@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, Card, CircularProgress, Toolbar, Typography } from '@mui/material';
 import { LanguageService } from '../../services/languageService';
-import type { Row } from '../../services/loose';
+import type { CustomerRow } from '../../domain/rows';
 import { useNotifier } from '../../services/valueNotifier';
 import { COLORS, HAIRLINE, INK, PAGE_BACKGROUND, SHADOWS } from '../../theme';
 import { DepositPaymentSheet } from './DepositPaymentSheet';
@@ -11,7 +11,7 @@ import { ContactSection, DeliverySection, MilkNeedSection, PaymentPeriodSection 
 import { useOnboarding } from './useOnboarding';
 
 /** Sets up a new customer's plan and takes the security deposit; replaces itself with home. */
-export function OnboardingScreen({ customer }: { customer?: Row | null }) {
+export function OnboardingScreen({ customer }: { customer?: CustomerRow | null }) {
   useNotifier(LanguageService.languageNotifier);
   const record = customer ?? {};
   const flow = useOnboarding(record);

@@ -1,7 +1,7 @@
 // The onboarding screen's prices, payment periods and the plan it sends, kept pure.
 import { pick, pickText, toNumber, type Row } from '../../services/loose';
 import { monthlyRate, type DepositSummary, type PaymentPeriod } from './plan';
-import type { CustomerRow } from '../../domain/rows';
+import type { CustomerRow, PriceList } from '../../domain/rows';
 
 export interface Prices {
   ratePerLiter: number;
@@ -26,12 +26,12 @@ export const START_PRICES: Prices = {
   milkProductDesc: 'Pure A2 Cow Milk collected daily from grass-fed cows.',
 };
 
-function textOr(row: Row, key: string, fallback: string): string {
+function textOr(row: PriceList, key: keyof PriceList, fallback: string): string {
   return String(pick(row, [key], fallback));
 }
 
 /** The pricing config's figures; a missing or unreadable one keeps its start value. */
-export function pricesFrom(config: Row): Prices {
+export function pricesFrom(config: PriceList): Prices {
   return {
     ratePerLiter: toNumber(config.rate_per_liter, START_PRICES.ratePerLiter),
     deposit1L: toNumber(config.bottle_1l_deposit, START_PRICES.deposit1L),
