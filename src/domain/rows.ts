@@ -302,6 +302,33 @@ export type OrderTimings = {
   max_advance_days?: unknown;
 };
 
+/** The columns one write to customers sets; a column left out is left as it is. */
+export type CustomerChanges = Partial<CustomerRow>;
+
+/** serviceable_pincodes */
+export type ServiceablePincodeRow = Stamped & {
+  pincode?: TextColumn;
+  area_name?: TextColumn;
+  city?: TextColumn;
+  is_active?: FlagColumn;
+};
+
+/** pincode_delivery_requests: a lead from an unserved pincode (also kept in a settings row's list). */
+export type PincodeRequestRow = Stamped & {
+  pincode?: TextColumn;
+  area_name?: TextColumn;
+  city?: TextColumn;
+  state?: TextColumn;
+  customer_name?: TextColumn;
+  customer_mobile?: TextColumn;
+  full_address?: TextColumn;
+  notes?: TextColumn;
+  status?: TextColumn;
+  latitude?: NumberColumn;
+  longitude?: NumberColumn;
+  request_count?: NumberColumn;
+};
+
 /**
  * The price list (the milk_products rows folded into one map) as a rule reads it: a caller may
  * hand over only the keys it has, and each value is read through the loose readers.

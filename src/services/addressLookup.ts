@@ -31,6 +31,13 @@ export interface FallbackAddress {
   street: string;
 }
 
+/** One result of a Google answer as sent (a JSON map): each field is checked where it is read. */
+export type GoogleResult = Row & {
+  formatted_address?: unknown;
+  geometry?: unknown;
+  address_components?: unknown;
+};
+
 export const NOMINATIM_USER_AGENT = 'KorvaniRawMilkCustomerApp/1.0';
 const FALLBACK_CITY = DEFAULT_LOCATION.city;
 const FALLBACK_PINCODE = DEFAULT_LOCATION.pincode;
@@ -67,7 +74,7 @@ function wrongKind(what: string): TypeError {
 }
 
 /** The first Google result, or null when there is none; throws on values of the wrong kind. */
-export function firstGoogleResult(body: Row): Row | null {
+export function firstGoogleResult(body: Row): GoogleResult | null {
   const results = body.results;
   if (results === undefined || results === null) return null;
   if (!Array.isArray(results)) throw wrongKind('results');
@@ -78,7 +85,7 @@ export function firstGoogleResult(body: Row): Row | null {
 }
 
 /** The result's geometry → location, or null when it has none. */
-export function googleResultPoint(result: Row): LatLng | null {
+export function googleResultPoint(result: GoogleResult): LatLng | null {
   const geometry = result.geometry;
   if (geometry === undefined || geometry === null) return null;
   if (!isRow(geometry)) throw wrongKind('geometry');
@@ -106,7 +113,7 @@ const AREA_TYPES = ['sublocality_level_1', 'sublocality', 'neighborhood'];
 const CITY_TYPES = ['locality', 'administrative_area_level_2'];
 
 /** Area, city and pincode from a result's address components; the first matching rule wins. */
-export function parseGoogleResult(result: Row): GoogleAddress {
+export function parseGoogleResult(result: GoogleResult): GoogleAddress {
   const parsed: GoogleAddress = {
     formatted: optionalText(result.formatted_address, 'formatted_address'),
     area: null,
@@ -182,7 +189,7 @@ async function getJsonObject(url: string, headers?: Record<string, string>): Pro
 
 export interface PlaceFound {
   point: LatLng;
-  result: Row;
+  result: GoogleResult;
 }
 
 /** The first place Google finds for the text; null when none is usable. Throws on failures. */

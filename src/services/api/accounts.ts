@@ -16,7 +16,7 @@ import {
   type CustomerKeys,
 } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
-import type { CustomerRow } from '../../domain/rows';
+import type { CustomerChanges, CustomerLocationRow, CustomerRow, TextColumn } from '../../domain/rows';
 
 const clean = SecurityService.sanitizePostgrestParam;
 const digitsOf = SecurityService.sanitizeMobileDigits;
@@ -85,7 +85,10 @@ function customersFilter(keys: CustomerKeys | null): string | null {
   return keys && customerKeysFilter('customers', keys);
 }
 
-export async function registerCustomer(customer: Row): Promise<CustomerRow> {
+/** What registration is given: the new customer's columns, and the location row's district and state. */
+export type NewCustomer = CustomerRow & { district?: TextColumn; state?: TextColumn };
+
+export async function registerCustomer(customer: NewCustomer): Promise<CustomerRow> {
   const code = clean(textOf(customer.customer_id).toUpperCase());
   const password = textOf(customer.password).trim();
   const digits = digitsOf(pickText(customer, ['mobile', 'phone']).trim());
@@ -322,9 +325,9 @@ async function heldByAnother(keys: CustomerKeys, digits: string): Promise<boolea
     .select('id, customer_id, mobile, phone')
     .or([mobileFilter(digits), customersFilter(keys)].filter((f) => f !== null).join(','));
   if (error) throw backendError(error);
-  const rows = (data ?? []) as Row[];
-  const own = (row: Row) => textOf(row.id) === keys.resolved || textOf(row.customer_id) === keys.raw;
-  const holds = (row: Row) =>
+  const rows = (data ?? []) as CustomerRow[];
+  const own = (row: CustomerRow) => textOf(row.id) === keys.resolved || textOf(row.customer_id) === keys.raw;
+  const holds = (row: CustomerRow) =>
     digitsOf(textOf(row.mobile)) === digits || digitsOf(textOf(row.phone)) === digits;
   if (rows.some((row) => own(row) && holds(row))) return false;
   return rows.some((row) => !own(row) && holds(row));
@@ -347,13 +350,14 @@ function mobileTaken(digits: string): AppException {
   return new AppException(`Mobile number ${quoted(digits)} is already registered to another account.`);
 }
 
-export async function updateProfile(identifier: string, changes: Row): Promise<void> {
+export async function updateProfile(identifier: string, changes: CustomerChanges): Promise<void> {
   const keys = await singleCustomerKeys(identifier);
   const filter = customersFilter(keys);
 
-  const row: Row = {};
+  const row: CustomerChanges = {};
   for (const [key, value] of Object.entries(changes)) {
-    if (!PROTECTED_KEYS.includes(key)) row[key] = value;
+    // Written as a plain map: the keys are the caller's.
+    if (!PROTECTED_KEYS.includes(key)) (row as Row)[key] = value;
   }
   if ('area' in changes || 'city' in changes) {
     row.location = `${cleanText(textOf(changes.area))}, ${cleanText(textOf(changes.city))}`.trim();
@@ -363,7 +367,9 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
   if (keys === null || filter === null) return;
 
   // Sign-in and identity go by the ten digits: a number another customer holds is never written.
-  const numbers = new Set(['mobile', 'phone'].filter((k) => k in row).map((k) => digitsOf(textOf(row[k]))));
+  const numbers = new Set(
+    (['mobile', 'phone'] as const).filter((k) => k in row).map((k) => digitsOf(textOf(row[k]))),
+  );
   for (const digits of numbers) {
     if (digits.length === 10 && (await heldByAnother(keys, digits))) throw mobileTaken(digits);
   }
@@ -371,9 +377,9 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
   if (Object.keys(row).length > 0) {
     const first = await db().from('customers').update(row).or(filter);
     if (first.error) {
-      const reduced: Row = {};
+      const reduced: CustomerChanges = {};
       for (const [key, value] of Object.entries(row)) {
-        if (!OPTIONAL_COLUMNS.includes(key)) reduced[key] = value;
+        if (!OPTIONAL_COLUMNS.includes(key)) (reduced as Row)[key] = value;
       }
       // Nothing left to retry with: the edit did not happen, so say so.
       if (Object.keys(reduced).length === 0) throw backendError(first.error);
@@ -382,8 +388,8 @@ export async function updateProfile(identifier: string, changes: Row): Promise<v
     }
   }
 
-  const location: Row = {};
-  for (const key of ['address', 'area', 'city']) {
+  const location: CustomerLocationRow = {};
+  for (const key of ['address', 'area', 'city'] as const) {
     if (key in changes) location[key] = cleanText(textOf(changes[key]));
   }
   if ('pincode' in changes) location.pincode = clean(textOf(changes.pincode));

@@ -10,9 +10,11 @@ import { inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import type {
   CancellationRow,
+  CustomerRow,
   DeliveryAssignmentRow,
   DeliveryPartnerRecord,
   DeliveryRow,
+  EmployeeRow,
   TodayDeliveryRow,
 } from '../../domain/rows';
 
@@ -53,7 +55,7 @@ export function deliveryWindow(
 }
 
 async function fetchDeliveries(
-  customer: Row,
+  customer: CustomerRow,
   period: string,
   options: FetchDeliveriesOptions = {},
 ): Promise<DeliveryRow[]> {
@@ -75,7 +77,7 @@ async function fetchDeliveries(
 }
 
 /** The first row of a read, or null when it fails (each source is optional) unless asked to raise. */
-async function firstOrNull<R extends Row = Row>(
+async function firstOrNull<R extends Row>(
   read: PromiseLike<{ data: unknown; error: unknown }>,
   options?: ReadOptions,
 ): Promise<R | null> {
@@ -88,7 +90,10 @@ async function firstOrNull<R extends Row = Row>(
   }
 }
 
-async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise<TodayDeliveryRow | null> {
+async function fetchTodayDelivery(
+  customer: CustomerRow,
+  options?: ReadOptions,
+): Promise<TodayDeliveryRow | null> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
@@ -155,20 +160,22 @@ async function fetchTodayDelivery(customer: Row, options?: ReadOptions): Promise
   }
 }
 
-function setTrimmed(record: Row, key: string, value: string): void {
+type PartnerKey = 'id' | 'employee_id' | 'name' | 'vehicle_number' | 'mobile' | 'phone';
+
+function setTrimmed(record: DeliveryPartnerRecord, key: PartnerKey, value: string): void {
   if (value !== '') record[key] = value;
 }
 
 async function fetchDeliveryPartnerForCustomer(
-  customer: Row,
-  todayDelivery?: Row | null,
+  customer: CustomerRow,
+  todayDelivery?: TodayDeliveryRow | null,
   options?: ReadOptions,
 ): Promise<DeliveryPartnerRecord | null> {
   try {
     const ids = [
       ...new Set([customer.id, customer.customer_id].filter(hasText).map((value) => String(value).trim())),
     ];
-    let record: Row | null = null;
+    let record: DeliveryPartnerRecord | null = null;
 
     if (ids.length > 0) {
       try {
@@ -179,7 +186,7 @@ async function fetchDeliveryPartnerForCustomer(
           .order('created_at', { ascending: false, nullsFirst: false })
           .limit(1);
         if (error) throw error;
-        const assignment = firstRow(data);
+        const assignment = firstRow<DeliveryAssignmentRow>(data);
         // An inactive newest assignment means no assignment; older ones are not consulted.
         if (assignment && assignment.is_active !== false) {
           record = {};
@@ -232,7 +239,7 @@ async function fetchDeliveryPartnerForCustomer(
     if (record && key !== '') {
       // The key is compared as it stands: a look-alike id ("EMP 12" beside "EMP12") is not that employee.
       if (!key.includes('\u0000')) {
-        const employee = await firstOrNull(
+        const employee = await firstOrNull<EmployeeRow>(
           db().from('employees').select('*').eq('id', key).limit(1),
           options,
         );
@@ -245,8 +252,8 @@ async function fetchDeliveryPartnerForCustomer(
       const partners = AppConfig.deliveryPartners;
       const entry = Object.prototype.hasOwnProperty.call(partners, key) ? partners[key] : undefined;
       if (entry) {
-        const valueOr = (k: string, fallback: string) => (hasText(record?.[k]) ? record?.[k] : fallback);
-        const built: Row = {
+        const valueOr = (k: PartnerKey, fallback: string) => (hasText(record?.[k]) ? record?.[k] : fallback);
+        const built: DeliveryPartnerRecord = {
           id: key,
           employee_id: key,
           name: valueOr('name', entry.name),
@@ -264,7 +271,9 @@ async function fetchDeliveryPartnerForCustomer(
       }
     }
 
-    if (record && ['name', 'vehicle_number', 'mobile'].some((k) => hasText(record?.[k]))) return record;
+    if (record && (['name', 'vehicle_number', 'mobile'] as const).some((k) => hasText(record?.[k]))) {
+      return record;
+    }
     return null;
   } catch (e) {
     return fallbackOr(options, e, null);

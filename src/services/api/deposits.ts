@@ -8,6 +8,7 @@ import { fallbackOr, type ReadOptions } from './readOptions';
 import type {
   AssetSummary,
   BottleAllocationRow,
+  CustomerRow,
   DepositRow,
   GlassBottleRow,
   IceBoxRow,
@@ -33,7 +34,7 @@ async function readAll<R extends Row>(table: string, column: string, ids: string
   return ((data ?? []) as R[]).map((row) => ({ ...row }));
 }
 
-async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<AssetSummary> {
+async function fetchAssetSummary(customer: CustomerRow, options?: ReadOptions): Promise<AssetSummary> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return emptySummary();
@@ -53,7 +54,7 @@ async function fetchAssetSummary(customer: Row, options?: ReadOptions): Promise<
   }
 }
 
-async function fetchDeposits(customer: Row, options?: ReadOptions): Promise<DepositRow[]> {
+async function fetchDeposits(customer: CustomerRow, options?: ReadOptions): Promise<DepositRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -68,7 +69,7 @@ async function fetchDeposits(customer: Row, options?: ReadOptions): Promise<Depo
  * customer. Raises when the request row is refused; the deposit marking is secondary.
  */
 async function submitRefundRequest(
-  customer: Row,
+  customer: CustomerRow,
   handoverDate: string,
   bankDetails: string,
   reason: string,

@@ -1,7 +1,8 @@
-import { firstRow, isRow, pickText, textOf, type Row } from '../loose';
+import { firstRow, isRow, pickText, textOf } from '../loose';
 import { SecurityService } from '../securityService';
 import { db } from './client';
 import { fallbackOr, type ReadOptions } from './readOptions';
+import type { CustomerRow } from '../../domain/rows';
 
 /** An identifier as it is compared: trimmed, otherwise exactly as given. Empty names nobody. */
 export function identifierKey(identifier: unknown): string {
@@ -12,7 +13,7 @@ export function identifierKey(identifier: unknown): string {
  * The customers row (its `columns`) whose row key or code is exactly `key`; nothing for a key
  * that can name no row. Raises when the read fails.
  */
-export async function customerByKeyOrCode(key: string, columns: string): Promise<Row | null> {
+export async function customerByKeyOrCode(key: string, columns: string): Promise<CustomerRow | null> {
   const filter = eqAny([
     ['id', key],
     ['customer_id', key],
@@ -20,7 +21,7 @@ export async function customerByKeyOrCode(key: string, columns: string): Promise
   if (filter === null) return null;
   const { data, error } = await db().from('customers').select(columns).or(filter).limit(1);
   if (error) throw error;
-  return firstRow(data);
+  return firstRow<CustomerRow>(data);
 }
 
 /**
@@ -78,9 +79,9 @@ function idsOf(found: FoundIds, options?: ReadOptions): string[] {
  * share it while the local day, the record's identifiers and its mobile stay as they were. A
  * changed profile or mobile and a new sign-in hand the screens a new record, resolved afresh.
  */
-const resolutions = new WeakMap<Row, { key: string; found: Promise<FoundIds> }>();
+const resolutions = new WeakMap<CustomerRow, { key: string; found: Promise<FoundIds> }>();
 
-function identityKey(record: Row): string {
+function identityKey(record: CustomerRow): string {
   const now = new Date();
   const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
   return JSON.stringify([
@@ -135,7 +136,7 @@ async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
         .select('id, customer_id')
         .or(`mobile.eq.${digits},phone.eq.${digits}`);
       if (error) throw error;
-      for (const row of (data ?? []) as Row[]) {
+      for (const row of (data ?? []) as CustomerRow[]) {
         add(row.id);
         add(row.customer_id);
       }
@@ -151,12 +152,12 @@ async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
 }
 
 /** The identifier a backend call is given: `id`, else `customer_id`, else the empty text. */
-export function backendIdOf(record: Row | null | undefined): string {
+export function backendIdOf(record: CustomerRow | null | undefined): string {
   return pickText(record, ['id', 'customer_id']);
 }
 
 /** The identifier shown to the customer: `customer_id`, else `id`. */
-export function displayIdOf(record: Row | null | undefined): string {
+export function displayIdOf(record: CustomerRow | null | undefined): string {
   return pickText(record, ['customer_id', 'id']);
 }
 

@@ -96,6 +96,8 @@ export const SupabaseAPI = {
 
 export { initBackend, backendBaseUrl, invoiceFileUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';
+export type { NewCustomer } from './accounts';
+export type { OnboardingData } from './onboarding';
 export type { PendingDues } from './payments';
 export type { AppUpdateResult, PricingConfig } from './settings';
 export type { SubscriptionRead } from './subscriptions';

@@ -1,16 +1,49 @@
 // Onboarding: the plan, the paid and active state, the subscription and the deposit receipt.
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { pick, textOf, toNumber, type Row } from '../loose';
+import { pick, textOf, toNumber } from '../loose';
 import { db, isUniqueViolation } from './client';
 import { defaultPaymentReference, invoiceNumber } from './payments';
-import type { CustomerRow } from '../../domain/rows';
+import type {
+  CustomerChanges,
+  CustomerRow,
+  DepositRow,
+  FlagColumn,
+  NumberColumn,
+  PaymentRow,
+  SubscriptionRow,
+  TextColumn,
+} from '../../domain/rows';
 
 /** A whole number from the value's text; anything else (a fraction, a word) gives the default. */
 function wholeNumber(value: unknown, fallback: number): number {
   const text = textOf(value).trim();
   return /^[+-]?\d+$/.test(text) ? Number(text) : fallback;
 }
+
+/** The onboarding screen's choices and prices; any key may be missing, and falls back. */
+export type OnboardingData = {
+  milk_quantity?: NumberColumn;
+  delivery_timing?: TextColumn;
+  delivery_days?: TextColumn;
+  monthly_rate?: NumberColumn;
+  payment_period?: TextColumn;
+  billing_cycle?: TextColumn;
+  alternate_mobile?: TextColumn;
+  alt_mobile?: TextColumn;
+  email?: TextColumn;
+  email_id?: TextColumn;
+  bottle_count?: NumberColumn;
+  bottle_1l_count?: NumberColumn;
+  bottle_05l_count?: NumberColumn;
+  bottle_1l_deposit?: NumberColumn;
+  bottle_05l_deposit?: NumberColumn;
+  ice_box_needed?: FlagColumn;
+  ice_box_deposit_amount?: NumberColumn;
+  total_deposit?: NumberColumn;
+  /** Sent along by the screen; not stored. */
+  custom_notes?: TextColumn;
+};
 
 /** The onboarding map read with its fallbacks and defaults. */
 export interface OnboardingPlan {
@@ -31,7 +64,7 @@ export interface OnboardingPlan {
   totalDeposit: number | null;
 }
 
-export function readOnboardingPlan(data: Row): OnboardingPlan {
+export function readOnboardingPlan(data: OnboardingData): OnboardingPlan {
   const totalDeposit = toNumber(data.total_deposit, Number.NaN);
   return {
     quantity: toNumber(data.milk_quantity, 1.5),
@@ -68,7 +101,7 @@ export function depositTotal(plan: OnboardingPlan): number {
 }
 
 /** One deposit row per kind of asset handed over; always at least the bottle row. */
-export function depositRows(customerKey: string, plan: OnboardingPlan): Row[] {
+export function depositRows(customerKey: string, plan: OnboardingPlan): DepositRow[] {
   const kinds: [string, number, number][] = [];
   if (plan.count1L > 0) kinds.push(['Glass Bottle (1.0 Liter)', plan.count1L, plan.deposit1L]);
   if (plan.count05L > 0) kinds.push(['Glass Bottle (0.5 Liter)', plan.count05L, plan.deposit05L]);
@@ -87,7 +120,7 @@ export function depositRows(customerKey: string, plan: OnboardingPlan): Row[] {
   }));
 }
 
-export function depositReceipt(customerKey: string, total: number, now: Date): Row {
+export function depositReceipt(customerKey: string, total: number, now: Date): PaymentRow {
   return {
     customer_id: customerKey,
     invoice_number: invoiceNumber(now),
@@ -104,13 +137,13 @@ export function depositReceipt(customerKey: string, total: number, now: Date): R
   };
 }
 
-async function updateCustomerRow(customerKey: string, values: Row): Promise<CustomerRow> {
+async function updateCustomerRow(customerKey: string, values: CustomerChanges): Promise<CustomerRow> {
   const { data, error } = await db().from('customers').update(values).eq('id', customerKey).select().single();
   if (error) throw error;
   return { ...(data as CustomerRow) };
 }
 
-async function updateCustomer(customerKey: string, values: Row): Promise<boolean> {
+async function updateCustomer(customerKey: string, values: CustomerChanges): Promise<boolean> {
   try {
     const { error } = await db().from('customers').update(values).eq('id', customerKey);
     return !error;
@@ -121,7 +154,7 @@ async function updateCustomer(customerKey: string, values: Row): Promise<boolean
 
 /** The plan, paid and active, on the customer's row: three attempts, each with less. */
 async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Promise<CustomerRow> {
-  const core: Row = {
+  const core: CustomerChanges = {
     milk_quantity: plan.quantity,
     delivery_timing: plan.slot,
     monthly_rate: plan.monthlyRate,
@@ -158,20 +191,20 @@ async function writeCustomerPlan(customerKey: string, plan: OnboardingPlan): Pro
  */
 async function syncSubscription(customerKey: string, plan: OnboardingPlan): Promise<void> {
   // The row found is the customer's already: an update leaves its customer_id as it is.
-  const change: Row = {
+  const change: SubscriptionRow = {
     daily_quantity: plan.quantity,
     delivery_days: plan.days,
     timing_slot: plan.slot,
     status: 'ACTIVE',
   };
-  const fullChange: Row = { ...change, billing_cycle: plan.period };
-  const base: Row = { customer_id: customerKey, ...change };
-  const full: Row = { ...base, billing_cycle: plan.period };
+  const fullChange: SubscriptionRow = { ...change, billing_cycle: plan.period };
+  const base: SubscriptionRow = { customer_id: customerKey, ...change };
+  const full: SubscriptionRow = { ...base, billing_cycle: plan.period };
   const table = () => db().from('customer_subscriptions');
   const existingId = async (): Promise<string | null> => {
     const { data, error } = await table().select('id').eq('customer_id', customerKey).maybeSingle();
     if (error) throw error;
-    return data === null ? null : textOf((data as Row).id);
+    return data === null ? null : textOf((data as SubscriptionRow).id);
   };
 
   let id = await existingId();
@@ -197,7 +230,7 @@ async function syncSubscription(customerKey: string, plan: OnboardingPlan): Prom
  * Raises only when the customer's row cannot be updated at all; every later write is
  * secondary, so the customer may end up active without a subscription or deposit rows.
  */
-async function completeOnboarding(customerKey: string, onboardingData: Row): Promise<CustomerRow> {
+async function completeOnboarding(customerKey: string, onboardingData: OnboardingData): Promise<CustomerRow> {
   const plan = readOnboardingPlan(onboardingData);
   const record = await writeCustomerPlan(customerKey, plan);
 

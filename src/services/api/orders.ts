@@ -2,13 +2,13 @@
 import { ADDITIONAL_ORDER_PLAN, unservedOrderLead } from '../../domain/additionalOrders';
 import { AppException } from '../appException';
 import { toYmd } from '../format';
-import { pickText, toNumber, type Row } from '../loose';
+import { pickText, toNumber } from '../loose';
 import { fetchCustomerDetails } from './accounts';
 import { db } from './client';
 import { backendIdOf, identifierKey, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isPincodeServiceable, recordUnserviceableLocationRequest } from './pincodes';
-import type { DeliveryRow } from '../../domain/rows';
+import type { CustomerRow, DeliveryRow } from '../../domain/rows';
 
 export const NOT_SERVED_MESSAGE =
   'We are not available at your location yet, but we will quickly reach to your location';
@@ -19,7 +19,7 @@ export function orderNumber(deliveryDate: Date, now: Date): string {
 }
 
 /** The rate given when positive, else the customer's own, else 65 rupees a litre. */
-export function orderRate(rate: number, customer: Row): number {
+export function orderRate(rate: number, customer: CustomerRow): number {
   if (rate > 0) return rate;
   return toNumber(pickText(customer, ['rate_per_liter', 'rate'], '65.0'), 65);
 }
@@ -36,11 +36,11 @@ export interface AdditionalOrderInput {
 
 /** The deliveries row of a new additional order, columns in their stored order. */
 export function additionalOrderRow(
-  customer: Row,
+  customer: CustomerRow,
   callerId: string,
   input: AdditionalOrderInput,
   now: Date,
-): Row {
+): DeliveryRow {
   const date = toYmd(input.deliveryDate);
   const rate = orderRate(input.rate, customer);
   const partnerId = pickText(customer, ['assigned_delivery_person_id', 'assigned_partner_id']);
@@ -71,7 +71,10 @@ export function additionalOrderRow(
   };
 }
 
-async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): Promise<DeliveryRow[]> {
+async function fetchAdditionalMilkOrders(
+  customer: CustomerRow,
+  options?: ReadOptions,
+): Promise<DeliveryRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -90,7 +93,7 @@ async function fetchAdditionalMilkOrders(customer: Row, options?: ReadOptions): 
 }
 
 async function createAdditionalMilkOrder(
-  customer: Row,
+  customer: CustomerRow,
   deliveryDate: Date,
   slot: string,
   productId: string | null,
@@ -100,7 +103,7 @@ async function createAdditionalMilkOrder(
   rate: number,
 ): Promise<DeliveryRow> {
   const callerId = backendIdOf(customer);
-  let merged: Row = { ...customer };
+  let merged: CustomerRow = { ...customer };
   try {
     const fresh = await fetchCustomerDetails(customer);
     if (fresh) merged = { ...merged, ...fresh };
@@ -133,7 +136,7 @@ async function createAdditionalMilkOrder(
  * Cancels one of the customer's own additional orders; a regular delivery, or another
  * customer's row with that id, is left as it is.
  */
-async function cancelAdditionalMilkOrder(customer: Row, orderId: string): Promise<void> {
+async function cancelAdditionalMilkOrder(customer: CustomerRow, orderId: string): Promise<void> {
   const id = identifierKey(orderId);
   if (id === '') return;
   const ids = await resolveCustomerIds(customer);

@@ -2,12 +2,12 @@
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { pad2, todayYmd } from '../format';
-import { firstRow, pickText, toNumber, type Row } from '../loose';
+import { firstRow, pickText, toNumber } from '../loose';
 import { UserSession } from '../sessionService';
 import { db, invoiceFileUrl, isUniqueViolation } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
-import type { PaymentRow } from '../../domain/rows';
+import type { CustomerChanges, CustomerRow, PaymentRow } from '../../domain/rows';
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -25,8 +25,8 @@ export function defaultPaymentReference(now: Date): string {
 }
 
 /** Refund requests are money owed to the customer, never a due of theirs. */
-function isRefundRequest(row: Row): boolean {
-  return ['payment_status', 'status'].some(
+function isRefundRequest(row: PaymentRow): boolean {
+  return (['payment_status', 'status'] as const).some(
     (key) => String(row[key] ?? '').toUpperCase() === 'REFUND_REQUESTED',
   );
 }
@@ -35,7 +35,7 @@ function isRefundRequest(row: Row): boolean {
  * The amount a customer owes from their payment rows, falling back to the monthly rate of the
  * record when the rows sum to nothing and the record is not plainly paid.
  */
-export function pendingDuesOf(rows: readonly Row[], customer: Row): number {
+export function pendingDuesOf(rows: readonly PaymentRow[], customer: CustomerRow): number {
   let sum = 0;
   for (const row of rows) {
     if (isRefundRequest(row)) continue;
@@ -80,7 +80,7 @@ function serialised<T>(key: string, task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function cycleKey(customer: Row, label: string): string {
+function cycleKey(customer: CustomerRow, label: string): string {
   return `${backendIdOf(customer)}\u0000${label}`;
 }
 
@@ -96,7 +96,7 @@ async function paymentRows(ids: string[]): Promise<PaymentRow[]> {
 }
 
 /** The customer's pending row of one billing period (its id); raises when the read fails. */
-async function pendingCycleRow(ids: string[], label: string): Promise<Row | null> {
+async function pendingCycleRow(ids: string[], label: string): Promise<PaymentRow | null> {
   const { data, error } = await db()
     .from('payments')
     .select('id')
@@ -105,10 +105,10 @@ async function pendingCycleRow(ids: string[], label: string): Promise<Row | null
     .eq('billing_period', label)
     .limit(1);
   if (error) throw error;
-  return firstRow(data);
+  return firstRow<PaymentRow>(data);
 }
 
-async function fetchPayments(customer: Row, options?: ReadOptions): Promise<PaymentRow[]> {
+async function fetchPayments(customer: CustomerRow, options?: ReadOptions): Promise<PaymentRow[]> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return [];
@@ -119,7 +119,10 @@ async function fetchPayments(customer: Row, options?: ReadOptions): Promise<Paym
   }
 }
 
-async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): Promise<PaymentRow | null> {
+async function fetchActivePendingPayment(
+  customer: CustomerRow,
+  options?: ReadOptions,
+): Promise<PaymentRow | null> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     if (ids.length === 0) return null;
@@ -142,7 +145,7 @@ async function fetchActivePendingPayment(customer: Row, options?: ReadOptions): 
 /** What the customer still owes, over every bill row. */
 export type PendingDues = { pending_amount: number };
 
-async function checkCustomerPendingDues(customer: Row, options?: ReadOptions): Promise<PendingDues> {
+async function checkCustomerPendingDues(customer: CustomerRow, options?: ReadOptions): Promise<PendingDues> {
   try {
     const ids = await resolveCustomerIds(customer, options);
     const rows = ids.length > 0 ? await paymentRows(ids) : [];
@@ -164,7 +167,7 @@ async function markCustomerRows(ids: readonly string[], paymentStatus: string, i
 }
 
 async function processPayment(
-  customer: Row,
+  customer: CustomerRow,
   label: string,
   reference: string,
   transactionRef: string,
@@ -185,7 +188,7 @@ async function processPayment(
     try {
       const pending = await pendingCycleRow(ids, label);
       if (pending) {
-        const update: Row = {
+        const update: PaymentRow = {
           payment_status: 'PAID',
           status: 'PAID',
           paid_amount: amount,
@@ -214,7 +217,7 @@ async function processPayment(
     }
 
     if (!settled) {
-      const row: Row = {
+      const row: PaymentRow = {
         customer_id: owner,
         invoice_number: invoice,
         invoice_url: invoiceUrl,
@@ -299,7 +302,11 @@ async function writePendingRow(ids: string[], label: string, amount: number): Pr
   }
 }
 
-async function syncPendingDeliveryPayment(customer: Row, label: string, amount: number): Promise<void> {
+async function syncPendingDeliveryPayment(
+  customer: CustomerRow,
+  label: string,
+  amount: number,
+): Promise<void> {
   if (!(amount > 0)) return;
   return serialised(cycleKey(customer, label), async () => {
     try {
@@ -326,7 +333,7 @@ export const SUPERSEDED_STATUS = 'SUPERSEDED';
  * syncs of that cycle already started, so none of them writes the row back afterwards. Never
  * raises: the period is saved already, and a failure is logged.
  */
-async function retirePendingCycleBill(customer: Row, label: string): Promise<void> {
+async function retirePendingCycleBill(customer: CustomerRow, label: string): Promise<void> {
   if (label === '') return;
   return serialised(cycleKey(customer, label), async () => {
     try {
@@ -351,10 +358,10 @@ async function retirePendingCycleBill(customer: Row, label: string): Promise<voi
  * store. Once the customer row has it, the subscription and the stored session follow as
  * secondary writes.
  */
-async function updatePaymentPeriod(customer: Row, period: string): Promise<void> {
+async function updatePaymentPeriod(customer: CustomerRow, period: string): Promise<void> {
   const ids = await resolveCustomerIds(customer);
   if (ids.length === 0) throw new AppException('Unable to identify your account. Please sign in again.');
-  const written = async (changes: Row) => {
+  const written = async (changes: CustomerChanges) => {
     const { data, error } = await db()
       .from('customers')
       .update(changes)

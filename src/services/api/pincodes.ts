@@ -2,6 +2,7 @@
 import { localIsoMoment } from '../format';
 import { digitsOf, isRow, textOf, toNumber, type Row } from '../loose';
 import { db } from './client';
+import type { PincodeRequestRow, ServiceablePincodeRow } from '../../domain/rows';
 
 /** Served when neither the table nor the settings row names any pincode. */
 export const BUILT_IN_PINCODES: readonly string[] = [
@@ -61,7 +62,7 @@ async function fromTable(): Promise<string[]> {
   try {
     const { data, error } = await db().from('serviceable_pincodes').select('pincode').eq('is_active', true);
     if (error) return [];
-    return trimmedTexts(((data ?? []) as Row[]).map((row) => row.pincode));
+    return trimmedTexts(((data ?? []) as ServiceablePincodeRow[]).map((row) => row.pincode));
   } catch {
     return [];
   }
@@ -129,7 +130,7 @@ export interface LeadInput {
 }
 
 /** The lead row for an unserved pincode, as stored in the table and in the fallback list. */
-export function leadRecord(input: LeadInput, idTime: Date, moment: Date): Row {
+export function leadRecord(input: LeadInput, idTime: Date, moment: Date): PincodeRequestRow {
   const area = trimmed(input.area);
   const city = trimmed(input.city);
   const at = localIsoMoment(moment);
@@ -157,7 +158,12 @@ export function leadRecord(input: LeadInput, idTime: Date, moment: Date): Row {
  * The fallback store's list after one more lead: the same pincode and mobile number raise the
  * count of their element; anything else goes in front. Without a mobile number nothing merges.
  */
-export function mergeLead(list: unknown[], lead: Row, mobileGiven: boolean, now: Date): unknown[] {
+export function mergeLead(
+  list: unknown[],
+  lead: PincodeRequestRow,
+  mobileGiven: boolean,
+  now: Date,
+): unknown[] {
   const next = [...list];
   const index = mobileGiven
     ? next.findIndex(
@@ -176,7 +182,7 @@ export function mergeLead(list: unknown[], lead: Row, mobileGiven: boolean, now:
   return next;
 }
 
-async function storeInSettingsRow(lead: Row, mobileGiven: boolean): Promise<void> {
+async function storeInSettingsRow(lead: PincodeRequestRow, mobileGiven: boolean): Promise<void> {
   const { data, error } = await db()
     .from('enterprise_settings')
     .select('app_release_notes')

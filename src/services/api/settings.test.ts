@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SupabaseAPI } from '.';
 import { builtOrderTimings, classifyProduct, DEFAULT_PRICING, pricingFromProducts } from './settings';
 import { isVersionGreater, parseTimeToMinutes } from './timeAndVersion';
+import type { EnterpriseSettingsRow } from '../../domain/rows';
 
 describe('parseTimeToMinutes', () => {
   it.each([
@@ -125,7 +126,7 @@ describe('builtOrderTimings', () => {
       evening_cutoff_time: null,
       default_shift: 'Early (05:30 AM - 07:30 AM)',
       evening_slot_label: 'ignored: not read from the row',
-    });
+    } as EnterpriseSettingsRow);
     expect(Object.keys(built)).toHaveLength(14);
     expect(built).toMatchObject({
       morning_cutoff_time: '06:30:00',

@@ -4,12 +4,12 @@
 import { AppConfig } from '../../config';
 import { errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { firstRow, isRow, pickText, toNumber, type Row } from '../loose';
+import { firstRow, isRow, pickText, toNumber } from '../loose';
 import { db } from './client';
 import { inList } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import { isVersionGreater } from './timeAndVersion';
-import type { EnterpriseSettingsRow, OrderTimings } from '../../domain/rows';
+import type { EnterpriseSettingsRow, MilkProductRow, OrderTimings } from '../../domain/rows';
 
 /** The named rows of enterprise_settings that hold JSON stores, never general settings. */
 export const SETTINGS_STORE_ROW_IDS = [
@@ -29,7 +29,7 @@ export const DEFAULT_PRICING = {
   milk_product_desc: 'Pure A2 Cow Milk collected daily from grass-fed cows.',
 } as const;
 
-export interface PricingConfig extends Row {
+export type PricingConfig = {
   rate_per_liter: number;
   bottle_1l_deposit: number;
   bottle_05l_deposit: number;
@@ -38,7 +38,7 @@ export interface PricingConfig extends Row {
   ice_box_deposit_amount: number;
   milk_product_name: string;
   milk_product_desc: string;
-}
+};
 
 export const BUILT_IN_ORDER_TIMINGS = {
   morning_cutoff_time: '07:00 AM',
@@ -60,7 +60,7 @@ export const BUILT_IN_ORDER_TIMINGS = {
 export type ProductClass = 'half_litre_bottle' | 'one_litre_bottle' | 'ice_box' | 'milk' | null;
 
 /** Which price a milk_products row sets; the bottle tests come first, so "500 ml milk" is a bottle. */
-export function classifyProduct(row: Row): ProductClass {
+export function classifyProduct(row: MilkProductRow): ProductClass {
   const type = pickText(row, ['milk_type']).toUpperCase();
   const code = pickText(row, ['code']).toUpperCase();
   const name = pickText(row, ['name']).toUpperCase();
@@ -119,8 +119,8 @@ export function pricingFromProducts(rows: readonly unknown[]): PricingConfig {
 }
 
 /** The fourteen timing keys from the plain settings row (or the built-in values without one). */
-export function builtOrderTimings(row: Row | null): OrderTimings {
-  const column = (key: string, fallback: string): unknown => {
+export function builtOrderTimings(row: EnterpriseSettingsRow | null): OrderTimings {
+  const column = (key: keyof EnterpriseSettingsRow, fallback: string): unknown => {
     const value = row?.[key];
     return value === undefined || value === null ? fallback : value;
   };
@@ -196,13 +196,13 @@ async function fetchOrderTimingsConfig(options?: ReadOptions): Promise<OrderTimi
   }
 }
 
-export interface AppUpdateResult extends Row {
+export type AppUpdateResult = {
   has_update: boolean;
   latest_version: string;
   update_url: string;
   release_notes: string;
   force_update: boolean;
-}
+};
 
 function noUpdate(): AppUpdateResult {
   const installed = AppConfig.appVersion;

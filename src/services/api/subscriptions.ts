@@ -3,7 +3,7 @@
 import { monthlyRateForQuantity } from '../../domain/rate';
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
-import { firstRow, isRow, textOf, toNumber, type Row } from '../loose';
+import { firstRow, isRow, textOf, toNumber } from '../loose';
 import { SecurityService } from '../securityService';
 import { db, isUniqueViolation } from './client';
 import {
@@ -16,7 +16,7 @@ import {
   singleCustomerKeys,
 } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
-import type { CancellationRow, CustomerRow, SubscriptionRow } from '../../domain/rows';
+import type { CancellationRow, CustomerChanges, CustomerRow, SubscriptionRow } from '../../domain/rows';
 
 // A write for an empty identifier would file the row under nobody.
 const NO_CUSTOMER = 'Customer not found.';
@@ -85,14 +85,14 @@ async function updateSubscription(
   // An empty key would be every keyless row's: nothing is written for nobody.
   if (keys === null) throw new AppException(NO_CUSTOMER);
   const { resolved } = keys;
-  const existingRow = async (): Promise<Row | undefined> => {
+  const existingRow = async (): Promise<SubscriptionRow | undefined> => {
     const { data, error } = await db()
       .from('customer_subscriptions')
       .select('id')
       .filter('customer_id', 'in', inList([keys.resolved, keys.raw]))
       .limit(1);
     if (error) throw error;
-    return (data ?? [])[0] as Row | undefined;
+    return (data ?? [])[0] as SubscriptionRow | undefined;
   };
   try {
     let existing = await existingRow();
@@ -113,7 +113,7 @@ async function updateSubscription(
       }
     }
     if (existing) {
-      const change: Row = {};
+      const change: SubscriptionRow = {};
       if (plausibleQuantity(quantity)) change.daily_quantity = quantity;
       change.timing_slot = SecurityService.sanitizeText(slot);
       change.delivery_days = SecurityService.sanitizeText(days);
@@ -138,7 +138,7 @@ async function updateSubscription(
 async function mirrorOnCustomer(filter: string | null, slot: string, quantity: number): Promise<void> {
   if (filter === null) return;
   try {
-    const mirror: Row = {};
+    const mirror: CustomerChanges = {};
     if (plausibleQuantity(quantity)) mirror.milk_quantity = quantity;
     mirror.delivery_timing = SecurityService.sanitizeText(slot);
     // Read before the litres change: a monthly rate is scaled from the litres it was set for.
@@ -178,8 +178,8 @@ async function fetchCancellations(identifier: string, options?: ReadOptions): Pr
   }
 }
 
-function cancellationRow(customerId: string, date: string, reason: string, slot: string): Row {
-  const row: Row = {
+function cancellationRow(customerId: string, date: string, reason: string, slot: string): CancellationRow {
+  const row: CancellationRow = {
     customer_id: customerId,
     cancellation_date: date,
     reason,
@@ -190,7 +190,7 @@ function cancellationRow(customerId: string, date: string, reason: string, slot:
 }
 
 /** Inserts rows; raises the client's error (or a missing client's) when refused. */
-async function insertCancellations(rows: Row | Row[]): Promise<void> {
+async function insertCancellations(rows: CancellationRow | CancellationRow[]): Promise<void> {
   const { error } = await db().from('cancellation_requests').insert(rows);
   if (error) throw error;
 }
