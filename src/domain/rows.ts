@@ -302,7 +302,10 @@ export type OrderTimings = {
   max_advance_days?: unknown;
 };
 
-/** The columns one write to customers sets; a column left out is left as it is. */
+/**
+ * The customer columns one write sets, or a screen patches on its copy of the record; a column
+ * left out is left as it is.
+ */
 export type CustomerChanges = Partial<CustomerRow>;
 
 /** serviceable_pincodes */
@@ -343,28 +346,3 @@ export type PriceList = {
   milk_product_name?: unknown;
   milk_product_desc?: unknown;
 };
-
-/**
- * The customer columns the screens patch on their copy of the record (and write, where the
- * screen saves them): the profile and account sheets, the login number, the billing period and
- * the paid mark.
- */
-export type CustomerChanges = Pick<
-  CustomerRow,
-  | 'name'
-  | 'address'
-  | 'mobile'
-  | 'phone'
-  | 'area'
-  | 'city'
-  | 'pincode'
-  | 'location'
-  | 'alternate_mobile'
-  | 'alt_mobile'
-  | 'email'
-  | 'latitude'
-  | 'longitude'
-  | 'payment_period'
-  | 'billing_cycle'
-  | 'is_paid'
->;

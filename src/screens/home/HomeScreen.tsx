@@ -18,7 +18,7 @@ import {
 } from './laterTabs';
 import { DashboardTab } from '../tabs/dashboard/DashboardTab';
 import type { HomeRebuilds } from '../tabs/tabProps';
-import type { CustomerRow } from '../../domain/rows';
+import type { CustomerChanges, CustomerRow } from '../../domain/rows';
 
 interface SharedRecord {
   customer: CustomerRow;
@@ -128,7 +128,7 @@ export function HomeScreen({ customer }: { customer?: CustomerRow | null }) {
   const onCustomerUpdated = useCallback((next: CustomerRow) => {
     setShared((s) => ({ customer: next, revision: s.revision + 1 }));
   }, []);
-  const onCustomerPatched = useCallback((changes: CustomerRow) => {
+  const onCustomerPatched = useCallback((changes: CustomerChanges) => {
     setShared((s) => ({ ...s, customer: { ...s.customer, ...changes } }));
   }, []);
   const onPaid = useCallback(() => onCustomerPatched({ is_paid: true }), [onCustomerPatched]);

@@ -1,5 +1,6 @@
 // The onboarding screen's prices, payment periods and the plan it sends, kept pure.
-import { pick, pickText, toNumber, type Row } from '../../services/loose';
+import { pick, pickText, toNumber } from '../../services/loose';
+import type { OnboardingData } from '../../services/api';
 import { monthlyRate, type DepositSummary, type PaymentPeriod } from './plan';
 import type { CustomerRow, PriceList } from '../../domain/rows';
 
@@ -105,7 +106,7 @@ export interface PlanChoices {
 }
 
 /** The onboarding map, keys in the order the backend expects; empty texts stay empty. */
-export function onboardingMap(choices: PlanChoices, prices: Prices, summary: DepositSummary): Row {
+export function onboardingMap(choices: PlanChoices, prices: Prices, summary: DepositSummary): OnboardingData {
   const { count1L, count05L, total } = summary.bottles;
   const altMobile = choices.altMobile.trim();
   return {
