@@ -34,9 +34,8 @@ export default defineConfig({
           include: ['src/**/*.test.tsx'],
           environment: 'jsdom',
           setupFiles: ['test/setup/jsdom.ts'],
-          // After-hooks in the order written, so the setup's unmount comes before a file's own
-          // mock restore: a screen still mounted would otherwise reach the real backend layer.
-          sequence: { hooks: 'list' },
+          // Hook order is one setting for every project, and the e2e stacks need after-hooks in
+          // reverse: a file that restores spies unmounts first (test/support/restoreMocks).
           // Typing through MUI fields in jsdom is slow on a busy machine.
           testTimeout: 20_000,
         },

@@ -7,6 +7,7 @@ import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 // The registration tab has fields with like labels: look only in the tab that is shown.
 const shownTab = () => within(screen.getByRole('tabpanel'));
@@ -35,7 +36,7 @@ describe('AuthScreen sign-in tab', () => {
     LanguageService.hasChosenLanguage = true;
     login = vi.spyOn(SupabaseAPI, 'loginCustomer');
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => unmountThenRestoreMocks());
 
   it.each([
     ['both blank', '', '', ['Mobile Number is required', 'Password is required']],

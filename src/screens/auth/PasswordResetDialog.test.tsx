@@ -9,6 +9,7 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
@@ -61,7 +62,7 @@ describe('password reset dialog', () => {
     });
     reset = vi.spyOn(SupabaseAPI, 'resetCustomerPassword').mockResolvedValue();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => unmountThenRestoreMocks());
 
   it.each(['98765 4321', '', '98765432101'])('%j is refused before anything is sent', async (mobile) => {
     const user = await openDialog();

@@ -10,6 +10,7 @@ import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 const geo = vi.hoisted(() => ({
   checkLocationPermission: vi.fn(),
@@ -67,7 +68,7 @@ describe('registration tab', () => {
     });
     register = vi.spyOn(SupabaseAPI, 'registerCustomer');
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => unmountThenRestoreMocks());
 
   it('a blank form shows the four field errors and one summary, and asks nothing', async () => {
     const user = await openRegister();
@@ -368,7 +369,7 @@ describe('registration tab: GPS and the map picker', () => {
     geo.readPosition.mockReset();
     show = vi.spyOn(LocationPickerDialog, 'show').mockResolvedValue(null);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => unmountThenRestoreMocks());
 
   const gpsButton = () => page().getByRole('button', { name: 'GPS 📍' });
   const mapButton = () => page().getByRole('button', { name: 'Pick / Modify on Map 🗺️' });

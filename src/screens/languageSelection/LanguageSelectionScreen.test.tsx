@@ -5,6 +5,7 @@ import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { renderScreen } from '../screenTestHarness';
+import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 const ENGLISH = [
   'Freshness in every drop...',
@@ -33,7 +34,7 @@ describe('LanguageSelectionScreen', () => {
     LanguageService.languageNotifier.value = 'en';
     LanguageService.hasChosenLanguage = false;
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => unmountThenRestoreMocks());
 
   it('words its texts in the language of the card being picked, storing nothing', async () => {
     const user = userEvent.setup();

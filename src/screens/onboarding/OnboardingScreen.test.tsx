@@ -10,6 +10,7 @@ import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
@@ -52,7 +53,7 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear().mockResolvedValue(false);
   vi.mocked(copyText).mockClear();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => unmountThenRestoreMocks());
 
 async function setup() {
   const user = userEvent.setup();

@@ -9,6 +9,7 @@ import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { DepositTab } from './DepositTab';
 import type { AssetSummary } from '../../../domain/rows';
+import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 vi.mock('../../../platform/links', () => ({ openIfPossible: vi.fn(async () => true) }));
 
@@ -65,7 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  vi.restoreAllMocks();
+  unmountThenRestoreMocks();
 });
 
 function noDepositRows() {

@@ -9,6 +9,7 @@ import { UserSession } from '../../../services/sessionService';
 import { renderScreen } from '../../screenTestHarness';
 import { DashboardTab } from './DashboardTab';
 import { DASHBOARD_READS } from './dashboardLoad';
+import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const links = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async (_url: string) => true),
@@ -91,7 +92,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  unmountThenRestoreMocks();
 });
 
 async function render(initial: Row = RECORD) {

@@ -9,6 +9,7 @@ import { AppException } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { PaymentTab } from './PaymentTab';
+import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 vi.mock('../../../platform/links', () => ({
   openUrl: vi.fn(async () => true),
@@ -62,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
+  unmountThenRestoreMocks();
   vi.mocked(openUrl).mockReset().mockResolvedValue(true);
   vi.mocked(openIfPossible).mockReset().mockResolvedValue(true);
   vi.mocked(copyText).mockClear();

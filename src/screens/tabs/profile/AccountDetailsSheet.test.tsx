@@ -7,6 +7,7 @@ import { UserSession } from '../../../services/sessionService';
 import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { renderScreen } from '../../screenTestHarness';
 import { AccountDetailsSheet } from './AccountDetailsSheet';
+import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const geo = vi.hoisted(() => ({ readPosition: vi.fn() }));
 vi.mock('../../../platform/location', () => geo);
@@ -25,7 +26,7 @@ beforeEach(() => {
   save = vi.spyOn(UserSession, 'saveSession').mockResolvedValue();
 });
 afterEach(() => {
-  vi.restoreAllMocks();
+  unmountThenRestoreMocks();
   geo.readPosition.mockReset();
 });
 
