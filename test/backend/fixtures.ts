@@ -122,14 +122,15 @@ export async function withoutUniqueIndex<T>(
   }
 }
 
-/** Runs `fn` while the app's role may not read the table, so every read of it fails. */
+/**
+ * Runs `fn` while the app's role may not read the table, so every read of it fails; afterwards
+ * the role has exactly the grants it had before.
+ */
 export async function withTableUnreadable<T>(table: AppTable, fn: () => Promise<T>): Promise<T> {
-  await pgPool().query(`REVOKE SELECT ON ${table} FROM anon`);
-  try {
-    return await fn();
-  } finally {
-    await pgPool().query(`GRANT SELECT ON ${table} TO anon`);
-  }
+  return keepingGrants(table, async () => {
+    await pgPool().query(`REVOKE SELECT ON ${quoteIdent(table)} FROM anon`);
+    return fn();
+  });
 }
 
 /**
