@@ -8,6 +8,7 @@ import type { Row } from '../../services/loose';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
+import { deferred } from '../../../test/support/deferred';
 
 // The registration tab has fields with like labels: look only in the tab that is shown.
 const shownTab = () => within(screen.getByRole('tabpanel'));
@@ -112,15 +113,15 @@ describe('AuthScreen sign-in tab', () => {
   });
 
   it('Login tapped twice in one frame signs in once', async () => {
-    let answer: (record: Row) => void = () => undefined;
-    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Row>();
+    login.mockReturnValue(answer.promise);
     const user = setup();
     await user.type(mobileField(), '9876543210');
     await user.type(passwordField(), 'secret');
     // Two taps before React draws again: plain DOM clicks, outside act().
     loginButton().click();
     loginButton().click();
-    answer({ id: 'k1', account_status: 'INACTIVE' });
+    answer.resolve({ id: 'k1', account_status: 'INACTIVE' });
     await screen.findByText('Setup Your Daily Fresh Milk Subscription');
     expect(login).toHaveBeenCalledTimes(1);
   });

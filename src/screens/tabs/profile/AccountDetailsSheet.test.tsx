@@ -8,6 +8,7 @@ import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { renderScreen } from '../../screenTestHarness';
 import { AccountDetailsSheet } from './AccountDetailsSheet';
 import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
+import { deferred } from '../../../../test/support/deferred';
 
 const geo = vi.hoisted(() => ({ readPosition: vi.fn() }));
 vi.mock('../../../platform/location', () => geo);
@@ -52,14 +53,14 @@ const saveButton = /Save Location & Account Details/;
 
 describe('the account and location sheet', () => {
   it('Save tapped twice in one frame writes, checks and stores once', async () => {
-    let written: () => void = () => undefined;
-    write.mockReturnValueOnce(new Promise((resolve) => (written = () => resolve())));
+    const written = deferred<void>();
+    write.mockReturnValueOnce(written.promise);
     const { sheet, onClose, onUpdated } = setup();
     const button = sheet.getByRole('button', { name: saveButton });
     // Two taps before React draws again: plain DOM clicks, outside act().
     button.click();
     button.click();
-    written();
+    written.resolve();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect([write, served, save, onUpdated].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
