@@ -42,7 +42,7 @@ export function logoPage(variant) {
  * Screenshots a page file at the given size (in page pixels; the shot has `scale` image pixels
  * to each), transparent where the page draws nothing.
  */
-export function screenshot({ chromium, page, shot, width, height, profile, scale = 1, extraArgs = [] }) {
+export function screenshot({ chromium, page, shot, width, height, profile, scale = 1 }) {
   execFileSync(
     chromium,
     [
@@ -59,7 +59,6 @@ export function screenshot({ chromium, page, shot, width, height, profile, scale
       '--default-background-color=00000000',
       `--user-data-dir=${profile}`,
       `--window-size=${width},${height}`,
-      ...extraArgs,
       `--screenshot=${shot}`,
       `file://${page}`,
     ],
