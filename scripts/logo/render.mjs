@@ -103,7 +103,7 @@ html,body{margin:0;width:${width}px;height:${height}px;overflow:hidden;backgroun
 </style></head><body><div class="plate"><div class="box">${logoSvg(LOGO_VARIANTS[0])}</div></div></body></html>`;
 }
 
-/** What draws launch pages in a work folder: each screenshotted, kept small and reported with its size. */
+/** What draws pages in a work folder: each screenshotted, kept small and reported with its size. */
 export function launchShooter({ chromium, work, root }) {
   return (name, html, width, height, target, scale = 1) => {
     const page = join(work, `${name}.html`);
