@@ -83,7 +83,8 @@ export function randomCustomer(customers) {
   return { id: `key-${n}`, mobile: String(9000000000 + n) };
 }
 
-function quantile(sorted, q) {
+/** The value at fraction `q` (0.5 the median) of an ascending list. */
+export function quantile(sorted, q) {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 

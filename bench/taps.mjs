@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startStack } from '../backend/stack.mjs';
 import { findChromium } from '../scripts/browser-prereqs.mjs';
+import { quantile } from './lib.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
@@ -24,10 +25,11 @@ const NAME = 'Priya Raman';
 const TABS = ['Home', 'Timing', 'Cancel', 'Assets', 'Payment', 'Reports', 'Profile'];
 const root = path.resolve(import.meta.dirname, '..');
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const median = (values) =>
+  quantile(
+    values.toSorted((a, b) => a - b),
+    0.5,
+  );
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A household with a plan, a subscription, a month of deliveries and a pending bill. */

@@ -12,15 +12,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DENSITIES } from './logo/densities.mjs';
 import { BRAND_GREEN, launchPage, launchShooter } from './logo/render.mjs';
 import { findChromium } from './browser-prereqs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android/app/src/main/res');
 const chromium = findChromium() ?? 'chromium';
-
-/** Pixels per dp of each density the Android project has a mipmap folder for. */
-export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 const work = mkdtempSync(join(tmpdir(), 'korvani-launcher-'));
 try {

@@ -7,11 +7,11 @@
 // small. Tamil text needs a Tamil font (e.g. `apt-get install fonts-noto-core`).
 //
 // Usage: node scripts/make-logos.mjs   (needs `chromium` on PATH, or CHROMIUM_PATH)
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOGO_VARIANTS, keepPng, logoPage, screenshot } from './logo/render.mjs';
+import { LOGO_VARIANTS, launchShooter, logoPage } from './logo/render.mjs';
 import { findChromium } from './browser-prereqs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,14 +21,9 @@ const chromium = findChromium() ?? 'chromium';
 
 const work = mkdtempSync(join(tmpdir(), 'korvani-logo-'));
 try {
+  const shoot = launchShooter({ chromium, work, root });
   for (const v of LOGO_VARIANTS) {
-    const page = join(work, v.file.replace('.png', '.html'));
-    const shot = join(work, v.file);
-    writeFileSync(page, logoPage(v));
-    screenshot({ chromium, page, shot, width: size, height: size, profile: join(work, 'profile') });
-    const target = join(outDir, v.file);
-    keepPng(shot, target);
-    console.log(`${v.file}: ${(statSync(target).size / 1024).toFixed(1)} KB`);
+    shoot(v.file.replace('.png', ''), logoPage(v), size, size, join(outDir, v.file));
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -42,7 +42,7 @@ export function logoPage(variant) {
  * Screenshots a page file at the given size (in page pixels; the shot has `scale` image pixels
  * to each), transparent where the page draws nothing.
  */
-export function screenshot({ chromium, page, shot, width, height, profile, scale = 1, extraArgs = [] }) {
+export function screenshot({ chromium, page, shot, width, height, profile, scale = 1 }) {
   execFileSync(
     chromium,
     [
@@ -59,7 +59,6 @@ export function screenshot({ chromium, page, shot, width, height, profile, scale
       '--default-background-color=00000000',
       `--user-data-dir=${profile}`,
       `--window-size=${width},${height}`,
-      ...extraArgs,
       `--screenshot=${shot}`,
       `file://${page}`,
     ],
@@ -104,7 +103,7 @@ html,body{margin:0;width:${width}px;height:${height}px;overflow:hidden;backgroun
 </style></head><body><div class="plate"><div class="box">${logoSvg(LOGO_VARIANTS[0])}</div></div></body></html>`;
 }
 
-/** What draws launch pages in a work folder: each screenshotted, kept small and reported with its size. */
+/** What draws pages in a work folder: each screenshotted, kept small and reported with its size. */
 export function launchShooter({ chromium, work, root }) {
   return (name, html, width, height, target, scale = 1) => {
     const page = join(work, `${name}.html`);

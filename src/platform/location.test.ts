@@ -6,6 +6,7 @@ import {
   openLocationSettings,
   requestLocationPermission,
 } from './location';
+import { deferred } from '../../test/support/deferred';
 
 // The one place the plugin itself is replaced: this module is what every screen's tests replace.
 const { plugin, native } = vi.hoisted(() => ({
@@ -100,12 +101,12 @@ describe('current position', () => {
 describe('location settings', () => {
   it("inside the app, opens Android's location screen and returns without waiting", async () => {
     native.value = true;
-    let answer: (value: { status: boolean }) => void = () => {};
-    settings.openAndroid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<{ status: boolean }>();
+    settings.openAndroid.mockReturnValue(answer.promise);
     expect(openLocationSettings()).toBeUndefined();
     expect(settings.openAndroid).toHaveBeenCalledExactlyOnceWith({ option: 'location' });
     expect(plugin.getCurrentPosition).not.toHaveBeenCalled();
-    answer({ status: true });
+    answer.resolve({ status: true });
   });
 
   it('a refusal of the settings screen is swallowed; a browser opens nothing', async () => {

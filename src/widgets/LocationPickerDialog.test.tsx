@@ -6,6 +6,7 @@ import type { LocationMapViewProps } from './locationPicker/LocationMapView';
 import { LocationPickerDialog, type LocationPickerArgs, type LocationResult } from './LocationPickerDialog';
 import { OverlayHost } from './overlayHost';
 import { SnackBarHost } from './snackBar';
+import { deferred } from '../../test/support/deferred';
 
 const { geo, map } = vi.hoisted(() => ({
   geo: {
@@ -186,14 +187,14 @@ describe('looking up the pinned point', () => {
 
   it('an answer for a point no longer pinned is dropped', async () => {
     await openPicker(WITH_ADDRESS);
-    let release!: (r: Response) => void;
-    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
+    const release = deferred<Response>();
+    fetchMock.mockImplementationOnce(() => release.promise);
     act(() => map.props?.onTap({ lat: 13.1, lng: 80.1 }));
     google = [ANNA_NAGAR];
     act(() => map.props?.onTap({ lat: 13.2, lng: 80.2 }));
     await waitFor(() => expect(areaField().value).toBe('Anna Nagar'));
 
-    release(new Response(JSON.stringify(googleAnswer('Far', [['Far Away', 'neighborhood']]).body)));
+    release.resolve(new Response(JSON.stringify(googleAnswer('Far', [['Far Away', 'neighborhood']]).body)));
     await waitFor(() => expect(screen.queryByLabelText('Looking up address')).toBeNull());
     expect(areaField().value).toBe('Anna Nagar');
   });

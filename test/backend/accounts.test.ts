@@ -13,9 +13,8 @@ import {
   addCheck,
   connectBackend,
   insertRows,
-  pgPool,
   selectRows,
-  keepingGrants,
+  withColumnDropped,
   setupBackend,
   stackInfo,
   unreachableBaseUrl,
@@ -71,17 +70,6 @@ async function expectMessage(promise: Promise<unknown>, message: string): Promis
   const e = await raised(promise);
   expect(e).toBeInstanceOf(AppException);
   expect(e.message).toBe(message);
-}
-
-async function withColumnDropped(column: string, fn: () => Promise<void>): Promise<void> {
-  await keepingGrants('customers', async () => {
-    await pgPool().query(`ALTER TABLE customers DROP COLUMN ${column}`);
-    try {
-      await fn();
-    } finally {
-      await pgPool().query(`ALTER TABLE customers ADD COLUMN ${column} text`);
-    }
-  });
 }
 
 const cleanups: (() => Promise<void>)[] = [];
@@ -623,7 +611,7 @@ describe('updateProfile', () => {
 
   it('retries without the columns the table lacks', async () => {
     await seed();
-    await withColumnDropped('area', async () => {
+    await withColumnDropped('customers', 'area', 'text', async () => {
       await SupabaseAPI.updateProfile('key-asha', {
         name: 'Asha K',
         area: 'Kilpauk',
@@ -641,7 +629,7 @@ describe('updateProfile', () => {
   it("raises the retry's own failure", async () => {
     await seed();
     await refuse('customers', "name IS DISTINCT FROM 'Refused'");
-    await withColumnDropped('area', async () => {
+    await withColumnDropped('customers', 'area', 'text', async () => {
       const e = await raised(SupabaseAPI.updateProfile('key-asha', { name: 'Refused', area: 'Kilpauk' }));
       expect((e as PostgrestError).code).toBe('23514');
     });
@@ -649,7 +637,7 @@ describe('updateProfile', () => {
 
   it('raises the failure when nothing is left to retry with', async () => {
     await seed();
-    await withColumnDropped('email', async () => {
+    await withColumnDropped('customers', 'email', 'text', async () => {
       const e = await raised(SupabaseAPI.updateProfile('key-asha', { email: 'a@b.in', pincode: '600010' }));
       expect(e).toBeInstanceOf(PostgrestError);
       expect(await customerRow('key-asha')).toMatchObject({ pincode: null });

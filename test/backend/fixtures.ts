@@ -122,14 +122,35 @@ export async function withoutUniqueIndex<T>(
   }
 }
 
-/** Runs `fn` while the app's role may not read the table, so every read of it fails. */
+/**
+ * Runs fn on a table without one of its columns, as on a database an older migration left
+ * behind; afterwards the column is added back as `definition` with the grants the table had.
+ */
+export async function withColumnDropped<T>(
+  table: AppTable,
+  column: string,
+  definition: string,
+  fn: () => Promise<T>,
+): Promise<T> {
+  return keepingGrants(table, async () => {
+    await pgPool().query(`ALTER TABLE ${quoteIdent(table)} DROP COLUMN ${quoteIdent(column)}`);
+    try {
+      return await fn();
+    } finally {
+      await pgPool().query(`ALTER TABLE ${quoteIdent(table)} ADD COLUMN ${quoteIdent(column)} ${definition}`);
+    }
+  });
+}
+
+/**
+ * Runs `fn` while the app's role may not read the table, so every read of it fails; afterwards
+ * the role has exactly the grants it had before.
+ */
 export async function withTableUnreadable<T>(table: AppTable, fn: () => Promise<T>): Promise<T> {
-  await pgPool().query(`REVOKE SELECT ON ${table} FROM anon`);
-  try {
-    return await fn();
-  } finally {
-    await pgPool().query(`GRANT SELECT ON ${table} TO anon`);
-  }
+  return keepingGrants(table, async () => {
+    await pgPool().query(`REVOKE SELECT ON ${quoteIdent(table)} FROM anon`);
+    return fn();
+  });
 }
 
 /**

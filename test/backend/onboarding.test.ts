@@ -3,9 +3,8 @@ import { SupabaseAPI } from '../../src/services/api';
 import {
   addCheck,
   insertRows,
-  pgPool,
   selectRows,
-  keepingGrants,
+  withColumnDropped,
   setupBackend,
   withoutUniqueIndex,
   type Row,
@@ -272,19 +271,14 @@ describe('completeOnboarding', () => {
   });
 
   it('a subscription table without billing_cycle gets the reduced row, inserted and then updated', async () => {
-    await keepingGrants('customer_subscriptions', async () => {
-      await pgPool().query('ALTER TABLE customer_subscriptions DROP COLUMN billing_cycle');
-      try {
-        await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
-        await SupabaseAPI.completeOnboarding(KEY, { ...SCREEN_MAP, milk_quantity: 3 });
-        const rows = await selectRows(
-          'SELECT customer_id, daily_quantity::float, status FROM customer_subscriptions',
-        );
-        expect(rows).toEqual([{ customer_id: KEY, daily_quantity: 3, status: 'ACTIVE' }]);
-        expect(notices()).toEqual([]);
-      } finally {
-        await pgPool().query('ALTER TABLE customer_subscriptions ADD COLUMN billing_cycle text');
-      }
+    await withColumnDropped('customer_subscriptions', 'billing_cycle', 'text', async () => {
+      await SupabaseAPI.completeOnboarding(KEY, SCREEN_MAP);
+      await SupabaseAPI.completeOnboarding(KEY, { ...SCREEN_MAP, milk_quantity: 3 });
+      const rows = await selectRows(
+        'SELECT customer_id, daily_quantity::float, status FROM customer_subscriptions',
+      );
+      expect(rows).toEqual([{ customer_id: KEY, daily_quantity: 3, status: 'ACTIVE' }]);
+      expect(notices()).toEqual([]);
     });
   });
 

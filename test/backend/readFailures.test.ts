@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SupabaseAPI } from '../../src/services/api';
 import type { ReadOptions } from '../../src/services/api/readOptions';
 import { DEFAULT_PRICING } from '../../src/services/api/settings';
@@ -65,9 +65,13 @@ const READS: [string, AppTable, (options?: ReadOptions) => Promise<unknown>, unk
 ];
 
 describe('a read that fails is told apart from "no rows"', () => {
-  it.each(READS)('%s: raises when asked, else answers its fallback', async (_, table, read, fallback) => {
+  // After the reset each test gets from setupBackend: the customer every read looks up.
+  beforeEach(async () => {
     await insertRows('customers', [{ ...CUSTOMER, name: 'Asha' }]);
     vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it.each(READS)('%s: raises when asked, else answers its fallback', async (_, table, read, fallback) => {
     await expect(read(strict)).resolves.toBeDefined();
     await withTableUnreadable(table, async () => {
       await expect(read(strict)).rejects.toBeTruthy();
@@ -78,8 +82,6 @@ describe('a read that fails is told apart from "no rows"', () => {
   it.each(READS.slice(0, 11))(
     '%s: a failed customer lookup raises too, never an empty read',
     async (_, _table, read) => {
-      await insertRows('customers', [{ ...CUSTOMER, name: 'Asha' }]);
-      vi.spyOn(console, 'debug').mockImplementation(() => {});
       await withTableUnreadable('customers', async () => {
         await expect(read(strict)).rejects.toBeTruthy();
       });
@@ -87,8 +89,6 @@ describe('a read that fails is told apart from "no rows"', () => {
   );
 
   it('reads of one record sharing a failed lookup: the raising one raises, the other answers', async () => {
-    await insertRows('customers', [{ ...CUSTOMER, name: 'Asha' }]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const record = customer();
     await withTableUnreadable('customers', async () => {
       const [lenient, raising] = await Promise.allSettled([
@@ -103,8 +103,6 @@ describe('a read that fails is told apart from "no rows"', () => {
   });
 
   it('the pending-row sync writes nothing when the customer lookup fails', async () => {
-    await insertRows('customers', [{ ...CUSTOMER, name: 'Asha' }]);
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     await withTableUnreadable('customers', () =>
       SupabaseAPI.syncPendingDeliveryPayment(customer(), '04 Jan - 10 Jan 2026', 210),
     );

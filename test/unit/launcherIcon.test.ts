@@ -2,13 +2,12 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BRAND_GREEN } from '../../src/theme';
+import { DENSITIES } from '../../scripts/logo/densities.mjs';
 
 const res = path.resolve(import.meta.dirname, '../../android/app/src/main/res');
 const manifest = readFileSync(path.join(res, '../AndroidManifest.xml'), 'utf8');
 const read = (file: string) => readFileSync(path.join(res, file), 'utf8');
 
-/** Pixels per dp of each mipmap density the project names. */
-const PER_DP: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const densities = readdirSync(res)
   .map((folder) => /^mipmap-(\w+dpi)$/.exec(folder)?.[1])
   .filter((density): density is string => density !== undefined);
@@ -43,7 +42,7 @@ function filesOf(type: string, name: string): string[] {
 
 describe('the Android launcher icon', () => {
   it('the project names the five mipmap densities', () => {
-    expect(densities.sort()).toEqual(Object.keys(PER_DP).sort());
+    expect(densities.sort()).toEqual(Object.keys(DENSITIES).sort());
   });
 
   it.each(['icon', 'roundIcon'])(
@@ -54,7 +53,7 @@ describe('the Android launcher icon', () => {
       for (const density of densities) {
         const file = `mipmap-${density}/${name}.png`;
         expect(existsSync(path.join(res, file)), file).toBe(true);
-        expect(pngSize(file), file).toEqual([48 * PER_DP[density], 48 * PER_DP[density]]);
+        expect(pngSize(file), file).toEqual([48 * DENSITIES[density], 48 * DENSITIES[density]]);
       }
       const adaptive = read(`mipmap-anydpi-v26/${name}.xml`);
       expect(adaptive).toContain('<adaptive-icon');
@@ -68,7 +67,7 @@ describe('the Android launcher icon', () => {
         for (const density of densities) {
           const file = `mipmap-${density}/${ref}.png`;
           expect(existsSync(path.join(res, file)), file).toBe(true);
-          expect(pngSize(file), file).toEqual([108 * PER_DP[density], 108 * PER_DP[density]]);
+          expect(pngSize(file), file).toEqual([108 * DENSITIES[density], 108 * DENSITIES[density]]);
         }
       }
     },

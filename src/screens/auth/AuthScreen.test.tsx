@@ -7,6 +7,7 @@ import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
+import { deferred } from '../../../test/support/deferred';
 
 // The registration tab has fields with like labels: look only in the tab that is shown.
 const shownTab = () => within(screen.getByRole('tabpanel'));
@@ -110,15 +111,15 @@ describe('AuthScreen sign-in tab', () => {
   });
 
   it('Login tapped twice in one frame signs in once', async () => {
-    let answer: (record: Row) => void = () => undefined;
-    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Row>();
+    login.mockReturnValue(answer.promise);
     const user = setup();
     await user.type(mobileField(), '9876543210');
     await user.type(passwordField(), 'secret');
     // Two taps before React draws again: plain DOM clicks, outside act().
     loginButton().click();
     loginButton().click();
-    answer({ id: 'k1', account_status: 'INACTIVE' });
+    answer.resolve({ id: 'k1', account_status: 'INACTIVE' });
     await screen.findByText('Setup Your Daily Fresh Milk Subscription');
     expect(login).toHaveBeenCalledTimes(1);
   });

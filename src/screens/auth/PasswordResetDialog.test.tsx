@@ -9,6 +9,7 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { deferred } from '../../../test/support/deferred';
 
 vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
@@ -169,24 +170,24 @@ describe('password reset dialog', () => {
 
   // Two taps before React draws again: plain DOM clicks, outside act(), the call held pending.
   it('"Send OTP via WhatsApp" tapped twice in one frame sends one code', async () => {
-    let answer: (sent: boolean) => void = () => undefined;
+    const answer = deferred<boolean>();
     send.mockImplementationOnce((_, code) => {
       lastCode = code;
-      return new Promise((resolve) => (answer = resolve));
+      return answer.promise;
     });
     const user = await openDialog();
     await user.type(dialog().getByLabelText('Registered Mobile Number *'), '9876543210');
     const sendButton = dialog().getByRole('button', { name: /Send OTP via WhatsApp/ });
     sendButton.click();
     sendButton.click();
-    answer(true);
+    answer.resolve(true);
     expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
     expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('"Reset Password" tapped twice in one frame verifies once and stores once', async () => {
-    let stored: () => void = () => undefined;
-    reset.mockReturnValueOnce(new Promise((resolve) => (stored = () => resolve())));
+    const stored = deferred<void>();
+    reset.mockReturnValueOnce(stored.promise);
     const user = await openDialog();
     await sendTo(user, '9876543210');
     await user.type(await dialog().findByLabelText('Enter 6-digit OTP *'), lastCode);
@@ -198,7 +199,7 @@ describe('password reset dialog', () => {
     await dialog().findByRole('button', { name: 'Resetting...' });
     // The second tap did not try the used-up code.
     expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
-    stored();
+    stored.resolve();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(await alertText()).toBe('✅ Password reset successfully! Please login.');
     expect(reset).toHaveBeenCalledExactlyOnceWith('9876543210', 'newpass1');
@@ -234,14 +235,14 @@ describe('password reset dialog', () => {
   });
 
   it('closed with X while sending: the send completes and nothing is shown; reopening starts empty', async () => {
-    let answer: (sent: boolean) => void = () => {};
-    send.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<boolean>();
+    send.mockImplementationOnce(() => answer.promise);
     const user = await openDialog();
     await sendTo(user, '9876543210');
     expect(dialog().getByRole('button', { name: 'Sending OTP...' })).toBeDisabled();
     await user.click(dialog().getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    answer(true);
+    answer.resolve(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole('alert', { hidden: true })).not.toBeInTheDocument();
 

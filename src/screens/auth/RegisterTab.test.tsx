@@ -10,6 +10,7 @@ import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { deferred } from '../../../test/support/deferred';
 
 const geo = vi.hoisted(() => ({
   checkLocationPermission: vi.fn(),
@@ -282,21 +283,21 @@ describe('registration tab', () => {
 
   // Two taps before React draws again: plain DOM clicks, outside act(), the backend held pending.
   it('"Send WhatsApp OTP" tapped twice in one frame checks and sends once', async () => {
-    let answer: (servable: boolean) => void = () => undefined;
-    served.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<boolean>();
+    served.mockReturnValueOnce(answer.promise);
     const user = await openRegister();
     await fillDetails(user);
     sendButton().click();
     sendButton().click();
-    answer(true);
+    answer.resolve(true);
     expect(await alertText()).toBe('✅ OTP sent to +91 9876543210 on WhatsApp!');
     expect(served).toHaveBeenCalledTimes(1);
     expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('"Verify & Create Account" tapped twice in one frame verifies once and creates one account', async () => {
-    let answer: (record: Record<string, unknown>) => void = () => undefined;
-    register.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Record<string, unknown>>();
+    register.mockReturnValue(answer.promise);
     const user = await openRegister();
     await fillDetails(user);
     await user.click(sendButton());
@@ -304,7 +305,7 @@ describe('registration tab', () => {
     const verify = page().getByRole('button', { name: /Verify & Create Account/ });
     verify.click();
     verify.click();
-    answer({ id: 'k1', name: 'Priya Raman', mobile: '9876543210' });
+    answer.resolve({ id: 'k1', name: 'Priya Raman', mobile: '9876543210' });
     await screen.findByText('Setup Your Daily Fresh Milk Subscription');
     expect(register).toHaveBeenCalledTimes(1);
     // The second tap did not try the used-up code.
@@ -337,15 +338,15 @@ describe('registration tab', () => {
     const first = lastCode;
     await page().findByLabelText('Enter 6-Digit OTP');
 
-    let answer: (sent: boolean) => void = () => {};
+    const answer = deferred<boolean>();
     send.mockImplementationOnce((_, code) => {
       lastCode = code;
-      return new Promise((resolve) => (answer = resolve));
+      return answer.promise;
     });
     await user.click(page().getByRole('button', { name: 'Resend OTP' }));
     expect(await page().findByRole('button', { name: 'Please wait...' })).toBeDisabled();
     expect(served).toHaveBeenCalledTimes(2);
-    answer(true);
+    answer.resolve(true);
     await page().findByLabelText('Enter 6-Digit OTP');
     expect(SecurityService.otpManager.verifyOtp('9876543210', first).success).toBe(false);
 
@@ -399,16 +400,16 @@ describe('registration tab: GPS and the map picker', () => {
   });
 
   it('a fix is busy on both tabs, then written with six decimals and handed to the map picker', async () => {
-    let fix: (position: unknown) => void = () => {};
+    const fix = deferred<{ lat: number; lng: number }>();
     geo.checkLocationPermission.mockResolvedValue('granted');
-    geo.readPosition.mockReturnValue(new Promise((resolve) => (fix = resolve)));
+    geo.readPosition.mockReturnValue(fix.promise);
     const user = await openRegister();
     await user.click(gpsButton());
     await waitFor(() => expect(gpsButton()).toBeDisabled());
     const login = screen.getByRole('progressbar', { hidden: true, name: 'Please wait' }).closest('button');
     expect(login).toBeDisabled();
 
-    fix({ lat: 13.1, lng: 80.2345678 });
+    fix.resolve({ lat: 13.1, lng: 80.2345678 });
     expect(await alertText()).toBe('Location captured successfully!');
     expect(gpsButton()).toBeEnabled();
     await user.click(mapButton());

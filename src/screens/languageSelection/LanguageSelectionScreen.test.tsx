@@ -5,6 +5,7 @@ import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { renderScreen } from '../screenTestHarness';
+import { deferred } from '../../../test/support/deferred';
 
 const ENGLISH = [
   'Freshness in every drop...',
@@ -100,16 +101,14 @@ describe('LanguageSelectionScreen', () => {
   });
 
   it('Continue tapped twice in one frame stores the choice and moves on once', async () => {
-    let stored: () => void = () => undefined;
-    const setLanguage = vi
-      .spyOn(LanguageService, 'setLanguage')
-      .mockReturnValue(new Promise((resolve) => (stored = () => resolve())));
+    const stored = deferred<void>();
+    const setLanguage = vi.spyOn(LanguageService, 'setLanguage').mockReturnValue(stored.promise);
     renderScreen(<LanguageSelectionScreen customer={null} />);
     const button = screen.getByRole('button', { name: /Continue/ });
     // Two taps before React draws again: plain DOM clicks, outside act().
     button.click();
     button.click();
-    stored();
+    stored.resolve();
     await screen.findByText('Customer Login');
     expect(setLanguage).toHaveBeenCalledTimes(1);
   });

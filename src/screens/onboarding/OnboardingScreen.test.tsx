@@ -10,6 +10,7 @@ import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
+import { deferred } from '../../../test/support/deferred';
 
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
@@ -273,10 +274,8 @@ describe('OnboardingScreen', () => {
   });
 
   it('"I Have Paid" tapped twice in one frame completes once', async () => {
-    let finish: () => void = () => undefined;
-    complete.mockImplementationOnce(
-      () => new Promise((resolve) => (finish = () => resolve({ ...CUSTOMER, milk_quantity: 1 }))),
-    );
+    const finish = deferred<Row>();
+    complete.mockImplementationOnce(() => finish.promise);
     const user = await setup();
     await user.click(payButton());
     const dialog = within(await screen.findByRole('dialog', { name: 'UPI Security Deposit Payment' }));
@@ -284,7 +283,7 @@ describe('OnboardingScreen', () => {
     // Two taps before React draws again: plain DOM clicks, outside act().
     paid.click();
     paid.click();
-    finish();
+    finish.resolve({ ...CUSTOMER, milk_quantity: 1 });
     expect(await screen.findByText('Home of asha')).toBeInTheDocument();
     expect(complete).toHaveBeenCalledTimes(1);
   });

@@ -9,6 +9,7 @@ import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { DepositTab } from './DepositTab';
 import type { AssetSummary } from '../../../domain/rows';
+import { deferred } from '../../../../test/support/deferred';
 
 vi.mock('../../../platform/links', () => ({ openIfPossible: vi.fn(async () => true) }));
 
@@ -331,8 +332,8 @@ describe('refund sheet', () => {
   });
 
   it('a sheet closed while sending still records, reloads and confirms', async () => {
-    let answer: (reference: string) => void = () => undefined;
-    submit.mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+    const answer = deferred<string>();
+    submit.mockImplementation(() => answer.promise);
     const { user } = await setup();
     await user.click(screen.getByRole('button', { name: 'Raise Security Deposit Refund ➔' }));
     await screen.findByRole('dialog', { name: 'Raise Deposit Refund' });
@@ -341,7 +342,7 @@ describe('refund sheet', () => {
     expect(within(refundSheet()).getByLabelText('Submitting')).toBeInTheDocument();
     await user.click(within(refundSheet()).getByRole('button', { name: 'Close' }));
     reads = [];
-    await act(async () => answer('REF-00000001'));
+    await act(async () => answer.resolve('REF-00000001'));
     await waitFor(() => expect(alertText()).toContain('Reference: REF-00000001'));
     expect(reads).toEqual(['pricing', 'deposits', 'summary', 'settings', 'payments']);
   });

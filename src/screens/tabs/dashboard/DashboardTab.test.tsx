@@ -9,6 +9,7 @@ import { UserSession } from '../../../services/sessionService';
 import { renderScreen } from '../../screenTestHarness';
 import { DashboardTab } from './DashboardTab';
 import { DASHBOARD_READS } from './dashboardLoad';
+import { deferred } from '../../../../test/support/deferred';
 
 const links = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async (_url: string) => true),
@@ -154,10 +155,8 @@ describe('loading', () => {
 
 describe('a load that has not ended or has failed', () => {
   it('before the first load ends the cards show "—", never the initial status or the 65/L rate', async () => {
-    let release!: () => void;
-    reads.fetchTodayDelivery.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve(today))),
-    );
+    const release = deferred<Row | null>();
+    reads.fetchTodayDelivery.mockImplementationOnce(() => release.promise);
     renderScreen(<Home initial={RECORD} />);
     const status = screen.getByTestId('delivery-status');
     expect(status).toHaveTextContent('—');
@@ -165,7 +164,7 @@ describe('a load that has not ended or has failed', () => {
     expect(screen.getByTestId('rate-summary-card')).toHaveTextContent('Rate Summary—');
     expect(status).not.toHaveTextContent('Scheduled');
     expect(screen.queryByText(/₹683|@ ₹65/)).toBeNull();
-    await act(async () => release());
+    await act(async () => release.resolve(today));
     await waitFor(() => expect(status).toHaveTextContent('Out for Delivery'));
     expect(screen.getByText(/Per Week \(7 Days @ ₹70\/L\)/)).toBeInTheDocument();
   });
@@ -268,10 +267,10 @@ describe('cancelling an additional order', () => {
       order('o-1', '2026-01-08'),
       order('o-2', '2026-01-09'),
     ]);
-    let finish: () => void = () => undefined;
+    const finish = deferred<void>();
     const cancel = vi
       .spyOn(SupabaseAPI, 'cancelAdditionalMilkOrder')
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+      .mockImplementationOnce(() => finish.promise);
     await render();
     const confirm = async () => {
       const dialog = within(await screen.findByRole('dialog', { name: 'Cancel Additional Order?' }));
@@ -288,7 +287,7 @@ describe('cancelling an additional order', () => {
     fireEvent.click(second);
     expect(screen.queryByRole('dialog', { name: 'Cancel Additional Order?' })).toBeNull();
 
-    await act(async () => finish());
+    await act(async () => finish.resolve());
     await waitFor(() =>
       expect(screen.getAllByRole('button', { name: 'Cancel this extra order' })[1]).toBeEnabled(),
     );

@@ -7,6 +7,7 @@ import { UserSession } from '../../../services/sessionService';
 import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { renderScreen } from '../../screenTestHarness';
 import { AccountDetailsSheet } from './AccountDetailsSheet';
+import { deferred } from '../../../../test/support/deferred';
 
 const geo = vi.hoisted(() => ({ readPosition: vi.fn() }));
 vi.mock('../../../platform/location', () => geo);
@@ -50,14 +51,14 @@ const saveButton = /Save Location & Account Details/;
 
 describe('the account and location sheet', () => {
   it('Save tapped twice in one frame writes, checks and stores once', async () => {
-    let written: () => void = () => undefined;
-    write.mockReturnValueOnce(new Promise((resolve) => (written = () => resolve())));
+    const written = deferred<void>();
+    write.mockReturnValueOnce(written.promise);
     const { sheet, onClose, onUpdated } = setup();
     const button = sheet.getByRole('button', { name: saveButton });
     // Two taps before React draws again: plain DOM clicks, outside act().
     button.click();
     button.click();
-    written();
+    written.resolve();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect([write, served, save, onUpdated].map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI, type AppUpdateResult } from '../../../services/api';
 import { LanguageService } from '../../../services/languageService';
 import type { Row } from '../../../services/loose';
 import { ValueNotifier } from '../../../services/valueNotifier';
 import { renderScreen } from '../../screenTestHarness';
 import { ProfileTab } from './ProfileTab';
+import { deferred } from '../../../../test/support/deferred';
 
 const links = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async () => true),
@@ -209,11 +210,11 @@ describe('the update check', () => {
   it('a manual check: "checking..." while it runs, then up to date', async () => {
     const { user } = setup();
     await screen.findByText('App is up to date (v1.0.1)');
-    let answer: (info: Row) => void = () => undefined;
-    update.mockImplementation(() => new Promise((resolve) => (answer = resolve as (info: Row) => void)));
+    const answer = deferred<AppUpdateResult>();
+    update.mockImplementation(() => answer.promise);
     await user.click(screen.getByRole('button', { name: 'Check for Updates' }));
     expect(screen.getByRole('button', { name: /checking\.\.\./ })).toBeDisabled();
-    act(() => answer(NO_UPDATE));
+    act(() => answer.resolve(NO_UPDATE));
     expect(await alertText()).toBe('App is up to date! (v1.0.1)');
     expect(
       within(screen.getByRole('alert', { hidden: true })).getByTestId('snack-checkCircle'),

@@ -7,6 +7,7 @@ import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { appTheme } from '../../../theme';
 import { ReportTab } from './ReportTab';
+import { deferred } from '../../../../test/support/deferred';
 
 const CUSTOMER: Row = {
   id: 'c1',
@@ -14,16 +15,6 @@ const CUSTOMER: Row = {
   milk_quantity: 1,
   address: '12, 3rd Street',
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const show = (customer: Row) => (
   <ThemeProvider theme={appTheme}>

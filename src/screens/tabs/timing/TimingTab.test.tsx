@@ -8,6 +8,7 @@ import { appTheme } from '../../../theme';
 import { SnackBarHost } from '../../../widgets/snackBar';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import { TimingTab } from './TimingTab';
+import { deferred } from '../../../../test/support/deferred';
 
 // The extra-order sheet is the dashboard's: here only its entry is checked.
 const openOrder = vi.fn(async () => undefined);
@@ -158,8 +159,8 @@ describe('the timing tab', () => {
   it('a save that ends after the sheet was closed still updates home and the tab, silently', async () => {
     const user = userEvent.setup();
     const onCustomerUpdated = vi.fn();
-    let finish: () => void = () => undefined;
-    update.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const finish = deferred<void>();
+    update.mockImplementation(() => finish.promise);
     render(tab(RECORD, onCustomerUpdated));
     await screen.findByText('Weekends Only');
     await user.click(screen.getByRole('button', { name: 'Update' }));
@@ -168,7 +169,7 @@ describe('the timing tab', () => {
     await user.click(sheet.getByRole('button', { name: 'Save Schedule Changes' }));
     expect(sheet.getByLabelText('Saving')).toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: 'Close' }));
-    await act(async () => finish());
+    await act(async () => finish.resolve());
     expect(onCustomerUpdated).toHaveBeenCalledWith(
       expect.objectContaining({ delivery_days: 'Alternate Days' }),
     );

@@ -7,6 +7,7 @@ import { AppException } from '../../../../services/appException';
 import type { Row } from '../../../../services/loose';
 import { renderScreen } from '../../../screenTestHarness';
 import { useAdditionalOrder, type AdditionalOrderHost } from './useAdditionalOrder';
+import { deferred } from '../../../../../test/support/deferred';
 
 // A small host standing in for the timing tab: its banner, and a way to hand it a new record as
 // the home screen's rebuild does.
@@ -159,15 +160,15 @@ describe('the sheet while it is open', () => {
   });
 
   it('one order however often the button is tapped; dismissing the sheet meanwhile still reloads the host', async () => {
-    let finish: (row: Row) => void = () => undefined;
-    place.mockReturnValue(new Promise<Row>((resolve) => (finish = resolve)));
+    const finish = deferred<Row>();
+    place.mockReturnValue(finish.promise);
     const { user, sheet, onPlaced } = await openSheet({ ratePerLiter: 65 });
     const confirm = chip(sheet, /^Confirm & Place/);
     await user.click(confirm);
     await user.click(confirm);
     expect(sheet.getByRole('progressbar', { name: 'Placing order' })).toBeInTheDocument();
     await user.click(sheet.getByRole('button', { name: 'Close' }));
-    await act(async () => finish({ id: 'new' }));
+    await act(async () => finish.resolve({ id: 'new' }));
     await waitFor(() => expect(onPlaced).toHaveBeenCalledTimes(1));
     expect(place).toHaveBeenCalledTimes(1);
     expect(await screen.findByRole('alert', { hidden: true })).toHaveTextContent('placed successfully!');
