@@ -1,7 +1,8 @@
 import { useScreenData } from '../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI } from '../../../services/api';
+import { SupabaseAPI } from '../../../services/api';
 import { assetSources, depositRatesOf, type AssetSources, type DepositRates } from './depositFigures';
 import type { CustomerRow, EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export interface DepositData {
   rates: DepositRates;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
+import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
@@ -38,6 +38,7 @@ import {
   splitBulkDates,
 } from './cancelSubmit';
 import type { CancellationRow, CustomerRow, SubscriptionRow } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export interface CancelData {
   cancellations: CancellationRow[];

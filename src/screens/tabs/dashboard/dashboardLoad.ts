@@ -12,9 +12,10 @@ import type {
   PriceList,
   TodayDeliveryRow,
 } from '../../../domain/rows';
-import { RAISE_ON_FAILURE, type SupabaseAPI } from '../../../services/api';
+import type { SupabaseAPI } from '../../../services/api';
 import { pick, pickText, toNumber } from '../../../services/loose';
 import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 /** The reads the dashboard makes, in the order it makes them. */
 export const DASHBOARD_READS = [

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cycleKindOf, type CycleKind } from '../../../domain/billingCycle';
 import { paymentsRate } from '../../../domain/rate';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI, type PricingConfig } from '../../../services/api';
+import { SupabaseAPI, type PricingConfig } from '../../../services/api';
 import { pickText } from '../../../services/loose';
 import { periodAfterLoad } from './period';
 import type {
@@ -16,6 +16,7 @@ import type {
   SubscriptionRow,
   TodayDeliveryRow,
 } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export interface PaymentsData {
   /** Newest first. */

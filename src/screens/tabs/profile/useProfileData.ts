@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
+import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import type { HomeRebuilds } from '../tabProps';
 import type { CustomerRow, EnterpriseSettingsRow, SubscriptionRow } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export interface ProfileData {
   subscription: SubscriptionRow | null;

@@ -4,7 +4,7 @@
 // the day as delivered and billed.
 import { useEffect, useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf, type PricingConfig } from '../../../services/api';
+import { SupabaseAPI, backendIdOf, type PricingConfig } from '../../../services/api';
 import { errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { toYmd } from '../../../services/format';
@@ -20,6 +20,7 @@ import type {
   PriceList,
   SubscriptionRow,
 } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export const STARTING_RATE = 50;
 

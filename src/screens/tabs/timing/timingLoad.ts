@@ -1,11 +1,12 @@
 // The timing tab's load: the subscription row and the order timings config. A customer whose
 // read succeeded and found no row gets the default subscription, created once and read back.
-import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
+import { SupabaseAPI, backendIdOf } from '../../../services/api';
 import { AppException, errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { pickText, toNumber } from '../../../services/loose';
 import { DEFAULT_PLAN, FALLBACK_QUANTITY } from './timingSchedule';
 import type { CustomerRow, OrderTimings, SubscriptionRow } from '../../../domain/rows';
+import { RAISE_ON_FAILURE } from '../shared/loadOptions';
 
 export interface TimingData {
   subscription: SubscriptionRow | null;

@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useBusyAction } from '../../../../hooks/useBusyAction';
 import { useScreenData } from '../../../../hooks/useScreenData';
-import { RAISE_ON_FAILURE, SupabaseAPI } from '../../../../services/api';
+import { SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import type { CustomerRow } from '../../../../domain/rows';
 import { BRAND_GREEN, COLORS, HAIRLINE, INK } from '../../../../theme';
@@ -32,6 +32,7 @@ import {
   stepQuantity,
   type SheetOffer,
 } from './orderRules';
+import { RAISE_ON_FAILURE } from '../loadOptions';
 
 /** What the customer has chosen when tapping the confirm button. */
 export interface OrderChoice {
