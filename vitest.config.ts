@@ -35,7 +35,7 @@ export default defineConfig({
           environment: 'jsdom',
           setupFiles: ['test/setup/jsdom.ts'],
           // Hook order is one setting for every project, and the e2e stacks need after-hooks in
-          // reverse: a file that restores spies unmounts first (test/support/restoreMocks).
+          // reverse: the setup file unmounts, then restores the spies (test/setup/jsdom.ts).
           // Typing through MUI fields in jsdom is slow on a busy machine.
           testTimeout: 20_000,
         },

@@ -22,7 +22,7 @@ function positiveRate(value: unknown): number | null {
  * The litres a day that a record's `monthly_rate` was priced for: its `milk_quantity`, else the
  * subscription's `daily_quantity`, else 1 (a missing, unreadable or non-positive figure passes on).
  */
-export function monthlyRateQuantity(record: CustomerRow, subscription?: SubscriptionRow | null): number {
+function monthlyRateQuantity(record: CustomerRow, subscription?: SubscriptionRow | null): number {
   return positiveRate(record.milk_quantity) ?? positiveRate(subscription?.daily_quantity) ?? 1;
 }
 
@@ -30,7 +30,7 @@ export function monthlyRateQuantity(record: CustomerRow, subscription?: Subscrip
  * The per-litre rate a `monthly_rate` stands for, rounded (halves away from zero): onboarding
  * stores litres a day × 30 × rate, so 2925 for 1.5 L at ₹65 gives 65, as 1950 does for 1 L.
  */
-export function ratePerLitreOfMonthly(monthlyRate: number, quantity: number): number {
+function ratePerLitreOfMonthly(monthlyRate: number, quantity: number): number {
   return roundHalfAway(monthlyRate / (30 * quantity));
 }
 

@@ -6,9 +6,14 @@ import { datePart, parseYmd, roundHalfAway } from '../services/format';
 import { pick, pickText, toNumber } from '../services/loose';
 import type { PaymentRow } from './rows';
 
+/** A payments row's status word, upper-cased; empty when it has none. */
+export function statusWord(row: PaymentRow): string {
+  return pickText(row, ['payment_status', 'status']).toUpperCase();
+}
+
 /** A payment status that means the money arrived. */
 export function isPaidStatus(row: PaymentRow): boolean {
-  const status = pickText(row, ['payment_status', 'status']).toUpperCase();
+  const status = statusWord(row);
   return status === 'PAID' || status === 'COMPLETED';
 }
 

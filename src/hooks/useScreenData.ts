@@ -44,9 +44,9 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   const [state, setState] = useState<ShownLoad<T>>(NOTHING_SHOWN);
   const [refreshing, setRefreshing] = useState(loadOnMount);
   const inFlight = useRef(0);
+  const latestData = useLatest(state.data);
 
   const latestLoad = useLatest(load);
-  const latestData = useRef<T | undefined>(undefined);
   const shown = useRef(false);
   const started = useRef(0);
 
@@ -60,11 +60,7 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
       if (shown.current) setRefreshing(true);
       const result = await pending;
       if (!shown.current) return;
-      setState((last) => {
-        const next = shownAfterLoad(last, seq, { ok: true, data: result });
-        latestData.current = next.data;
-        return next;
-      });
+      setState((last) => shownAfterLoad(last, seq, { ok: true, data: result }));
     } catch (error) {
       // A load raises when a read it needs failed: what is shown stays, and the screen says so.
       debugLog(`Screen load error: ${errorText(error)}`);
@@ -109,7 +105,7 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
       void reload();
     }, everyMs);
     return () => clearInterval(timer);
-  }, [everyMs, reload, when]);
+  }, [everyMs, reload, when, latestData]);
 
   return { data: state.data, loading: !state.ended, failed: loadFailed(state), refreshing, reload };
 }

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
-import { unmountThenRestoreMocks } from '../../test/support/restoreMocks';
 
 /** A finger put on the element, moved down by `distance` pixels in small steps and lifted. */
 function dragDown(element: Element, distance: number) {
@@ -16,8 +15,6 @@ function dragDown(element: Element, distance: number) {
 }
 
 describe('BottomSheet', () => {
-  afterEach(() => unmountThenRestoreMocks());
-
   it('shows a drag handle; dragging it down asks to close, as the close button does', () => {
     // jsdom lays nothing out: the sheet is given a height to be dragged against.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);

@@ -1,13 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
 import { AppException } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
-import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 // The registration tab has fields with like labels: look only in the tab that is shown.
 const shownTab = () => within(screen.getByRole('tabpanel'));
@@ -36,7 +35,6 @@ describe('AuthScreen sign-in tab', () => {
     LanguageService.hasChosenLanguage = true;
     login = vi.spyOn(SupabaseAPI, 'loginCustomer');
   });
-  afterEach(() => unmountThenRestoreMocks());
 
   it.each([
     ['both blank', '', '', ['Mobile Number is required', 'Password is required']],

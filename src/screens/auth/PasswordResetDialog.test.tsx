@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
 import { AppException } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
@@ -9,7 +9,6 @@ import { WhatsAppService } from '../../services/whatsappService';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
-import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 vi.mock('../../platform/backButton', () => import('../../../test/support/backButton'));
 
@@ -62,7 +61,6 @@ describe('password reset dialog', () => {
     });
     reset = vi.spyOn(SupabaseAPI, 'resetCustomerPassword').mockResolvedValue();
   });
-  afterEach(() => unmountThenRestoreMocks());
 
   it.each(['98765 4321', '', '98765432101'])('%j is refused before anything is sent', async (mobile) => {
     const user = await openDialog();

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { SupabaseAPI } from '../../services/api';
 import { AppException } from '../../services/appException';
 import { LanguageService } from '../../services/languageService';
@@ -10,7 +10,6 @@ import { LocationPickerDialog } from '../../widgets/LocationPickerDialog';
 import { AuthScreen } from './AuthScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
-import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 const geo = vi.hoisted(() => ({
   checkLocationPermission: vi.fn(),
@@ -68,7 +67,6 @@ describe('registration tab', () => {
     });
     register = vi.spyOn(SupabaseAPI, 'registerCustomer');
   });
-  afterEach(() => unmountThenRestoreMocks());
 
   it('a blank form shows the four field errors and one summary, and asks nothing', async () => {
     const user = await openRegister();
@@ -369,7 +367,6 @@ describe('registration tab: GPS and the map picker', () => {
     geo.readPosition.mockReset();
     show = vi.spyOn(LocationPickerDialog, 'show').mockResolvedValue(null);
   });
-  afterEach(() => unmountThenRestoreMocks());
 
   const gpsButton = () => page().getByRole('button', { name: 'GPS 📍' });
   const mapButton = () => page().getByRole('button', { name: 'Pick / Modify on Map 🗺️' });

@@ -33,8 +33,6 @@ export const NAV_ITEMS: readonly { labelKey: string; icon: Icon; selectedIcon: I
   { labelKey: 'nav_profile', icon: PersonOutlinedIcon, selectedIcon: PersonIcon },
 ];
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** The fixed bottom bar: all seven items with their labels, the selected one filled and bold. */
 export function HomeNavigationBar({
   currentIndex,
@@ -80,7 +78,9 @@ export function HomeNavigationBar({
                 color: GREY,
                 '&.Mui-selected': { color: BRAND_GREEN },
                 '& .MuiBottomNavigationAction-label': {
-                  ...oneLine,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
                   maxWidth: '100%',
                   mt: 0.25,
                   fontSize: 10,

@@ -62,9 +62,9 @@ const TabPage = memo(function TabPage({
   );
 });
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-const HomeAppBar = memo(function HomeAppBar({ record }: { record: CustomerRow; language: string }) {
+const HomeAppBar = memo(function HomeAppBar({ record }: { record: CustomerRow }) {
+  // Its texts follow the language by themselves: a language change redraws this bar alone.
+  useNotifier(LanguageService.languageNotifier);
   const tr = LanguageService.tr;
   return (
     <AppBar position="static" sx={{ borderBottom: `1px solid ${HAIRLINE}` }}>
@@ -73,7 +73,8 @@ const HomeAppBar = memo(function HomeAppBar({ record }: { record: CustomerRow; l
         <Box sx={{ minWidth: 0 }}>
           <Typography
             component="h1"
-            sx={{ ...oneLine, fontSize: 18, fontWeight: 700, color: INK, lineHeight: 1.25 }}
+            noWrap
+            sx={{ fontSize: 18, fontWeight: 700, color: INK, lineHeight: 1.25 }}
           >
             {tr('app_title')}
           </Typography>
@@ -165,7 +166,7 @@ export function HomeScreen({ customer }: { customer?: CustomerRow | null }) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: PAGE_BACKGROUND }}>
-      <HomeAppBar record={record} language={language} />
+      <HomeAppBar record={record} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {pages.map((page, index) => (
           <TabPage key={index} index={index} visible={index === currentIndex}>

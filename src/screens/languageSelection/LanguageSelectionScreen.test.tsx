@@ -1,11 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageService } from '../../services/languageService';
 import type { Row } from '../../services/loose';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 import { renderScreen } from '../screenTestHarness';
-import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 const ENGLISH = [
   'Freshness in every drop...',
@@ -34,7 +33,6 @@ describe('LanguageSelectionScreen', () => {
     LanguageService.languageNotifier.value = 'en';
     LanguageService.hasChosenLanguage = false;
   });
-  afterEach(() => unmountThenRestoreMocks());
 
   it('words its texts in the language of the card being picked, storing nothing', async () => {
     const user = userEvent.setup();

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyText } from '../../platform/clipboard';
 import { canOpenUrl, openUrl } from '../../platform/links';
 import { SupabaseAPI, type PricingConfig } from '../../services/api';
@@ -10,7 +10,6 @@ import { UserSession } from '../../services/sessionService';
 import { OnboardingScreen } from './OnboardingScreen';
 import { renderScreen } from '../screenTestHarness';
 import { exitApp, pressBack as back } from '../../../test/support/backButton';
-import { unmountThenRestoreMocks } from '../../../test/support/restoreMocks';
 
 vi.mock('../home/HomeScreen', () => ({
   HomeScreen: ({ customer }: { customer?: Row | null }) => <p>Home of {String(customer?.name)}</p>,
@@ -53,7 +52,6 @@ beforeEach(() => {
   vi.mocked(openUrl).mockClear().mockResolvedValue(false);
   vi.mocked(copyText).mockClear();
 });
-afterEach(() => unmountThenRestoreMocks());
 
 async function setup() {
   const user = userEvent.setup();

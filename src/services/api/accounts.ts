@@ -11,7 +11,9 @@ import {
   eqAny,
   identifierKey,
   inList,
+  mobileFilter,
   resolveCustomerIds,
+  singleCustomerFilter,
   singleCustomerKeys,
   type CustomerKeys,
 } from './identity';
@@ -74,15 +76,6 @@ function mobileConditions(digits: string): [string, string][] {
 /** The ten digits in mobile or phone, or the typed code as a code or row key. */
 function signInFilter(digits: string, code: string): string | null {
   return eqAny([...mobileConditions(digits), ['customer_id', code], ['id', code]]);
-}
-
-function mobileFilter(digits: string): string {
-  return `mobile.eq.${digits},phone.eq.${digits}`;
-}
-
-/** The customers rows a single-identifier operation acts on; nothing when they are nobody's. */
-function customersFilter(keys: CustomerKeys | null): string | null {
-  return keys && customerKeysFilter('customers', keys);
 }
 
 /** What registration is given: the new customer's columns, and the location row's district and state. */
@@ -254,7 +247,7 @@ export async function isMobileAlreadyRegistered(mobile: string): Promise<boolean
 
 export async function verifyCurrentPassword(identifier: string, password: string): Promise<boolean> {
   try {
-    const filter = customersFilter(await singleCustomerKeys(identifier));
+    const filter = await singleCustomerFilter('customers', identifier);
     if (filter === null) return false;
     const { data, error } = await db().from('customers').select('password').or(filter).maybeSingle();
     if (error || !isRow(data)) return false;
@@ -268,7 +261,7 @@ export async function updatePassword(identifier: string, newPassword: string): P
   const trimmed = textOf(newPassword).trim();
   if (trimmed.length < 6) throw new AppException('Password must be at least 6 characters.');
 
-  const filter = customersFilter(await singleCustomerKeys(identifier));
+  const filter = await singleCustomerFilter('customers', identifier);
   if (filter === null) throw new AppException('Failed to update password. Customer not found.');
   const { data, error } = await db()
     .from('customers')
@@ -323,7 +316,7 @@ async function heldByAnother(keys: CustomerKeys, digits: string): Promise<boolea
   const { data, error } = await db()
     .from('customers')
     .select('id, customer_id, mobile, phone')
-    .or([mobileFilter(digits), customersFilter(keys)].filter((f) => f !== null).join(','));
+    .or([mobileFilter(digits), customerKeysFilter('customers', keys)].filter((f) => f !== null).join(','));
   if (error) throw backendError(error);
   const rows = (data ?? []) as CustomerRow[];
   const own = (row: CustomerRow) => textOf(row.id) === keys.resolved || textOf(row.customer_id) === keys.raw;
@@ -352,7 +345,7 @@ function mobileTaken(digits: string): AppException {
 
 export async function updateProfile(identifier: string, changes: CustomerChanges): Promise<void> {
   const keys = await singleCustomerKeys(identifier);
-  const filter = customersFilter(keys);
+  const filter = keys && customerKeysFilter('customers', keys);
 
   const row: CustomerChanges = {};
   for (const [key, value] of Object.entries(changes)) {

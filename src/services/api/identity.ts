@@ -54,7 +54,7 @@ export function resolveCustomerIds(value: unknown, options?: ReadOptions): Promi
     const started = { key, found: lookUpCustomerIds(value) };
     // A lookup that failed is not kept: the next read tries again.
     void started.found.then((found) => {
-      if (found.failed && resolutions.get(value) === started) resolutions.delete(value);
+      if (found.failure && resolutions.get(value) === started) resolutions.delete(value);
     });
     resolutions.set(value, started);
     resolution = started;
@@ -65,12 +65,11 @@ export function resolveCustomerIds(value: unknown, options?: ReadOptions): Promi
 /** What one lookup found, and the failure that cut it short, if one did. */
 interface FoundIds {
   ids: string[];
-  failed: boolean;
-  failure?: unknown;
+  failure?: { error: unknown };
 }
 
 function idsOf(found: FoundIds, options?: ReadOptions): string[] {
-  if (found.failed) fallbackOr(options, found.failure, undefined);
+  if (found.failure) fallbackOr(options, found.failure.error, undefined);
   return [...found.ids];
 }
 
@@ -93,7 +92,7 @@ function identityKey(record: CustomerRow): string {
 }
 
 async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
-  const found: FoundIds = { ids: [], failed: false };
+  const found: FoundIds = { ids: [] };
   const ids = new Set<string>();
   const add = (v: unknown) => {
     const t = textOf(v);
@@ -123,27 +122,22 @@ async function lookUpCustomerIds(value: unknown): Promise<FoundIds> {
       }
     } catch (e) {
       // Go on with what the value itself holds.
-      found.failed = true;
-      found.failure = e;
+      found.failure = { error: e };
     }
   }
 
   const digits = SecurityService.sanitizeMobileDigits(mobile);
   if (digits.length === 10) {
     try {
-      const { data, error } = await db()
-        .from('customers')
-        .select('id, customer_id')
-        .or(`mobile.eq.${digits},phone.eq.${digits}`);
+      const { data, error } = await db().from('customers').select('id, customer_id').or(mobileFilter(digits));
       if (error) throw error;
       for (const row of (data ?? []) as CustomerRow[]) {
         add(row.id);
         add(row.customer_id);
       }
     } catch (e) {
-      // Go on with the identifiers found so far.
-      if (!found.failed) found.failure = e;
-      found.failed = true;
+      // Go on with the identifiers found so far; the first failure is the one raised.
+      found.failure ??= { error: e };
     }
   }
 
@@ -230,6 +224,11 @@ export function eqAny(conditions: readonly (readonly [column: string, value: str
   const kept = conditions.filter(([, value]) => canNameRow(value));
   if (kept.length === 0) return null;
   return [...new Set(kept.map(([column, value]) => `${column}.eq.${quotedValue(value)}`))].join(',');
+}
+
+/** The customers rows whose mobile or phone holds the ten digits. */
+export function mobileFilter(digits: string): string {
+  return `mobile.eq.${digits},phone.eq.${digits}`;
 }
 
 /** The column a record operation's in-list filter applies to. */

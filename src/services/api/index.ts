@@ -98,6 +98,7 @@ export { initBackend, backendBaseUrl, invoiceFileUrl } from './client';
 export { backendIdOf, displayIdOf } from './identity';
 export type { NewCustomer } from './accounts';
 export type { OnboardingData } from './onboarding';
+export { RAISE_ON_FAILURE } from './readOptions';
 export type { PendingDues } from './payments';
 export type { AppUpdateResult, PricingConfig } from './settings';
 export type { SubscriptionRead } from './subscriptions';

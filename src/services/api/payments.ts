@@ -2,12 +2,13 @@
 import { AppException, errorText } from '../appException';
 import { debugLog } from '../debugLog';
 import { pad2, todayYmd } from '../format';
-import { firstRow, pickText, toNumber } from '../loose';
+import { firstRow, toNumber } from '../loose';
 import { UserSession } from '../sessionService';
 import { db, invoiceFileUrl, isUniqueViolation } from './client';
 import { backendIdOf, inList, resolveCustomerIds } from './identity';
 import { fallbackOr, type ReadOptions } from './readOptions';
 import type { CustomerChanges, CustomerRow, PaymentRow } from '../../domain/rows';
+import { statusWord } from '../../domain/settlement';
 
 /** "INV-" + local year and month + "-" + a five-digit number from the clock. */
 export function invoiceNumber(now: Date): string {
@@ -39,7 +40,7 @@ export function pendingDuesOf(rows: readonly PaymentRow[], customer: CustomerRow
   let sum = 0;
   for (const row of rows) {
     if (isRefundRequest(row)) continue;
-    const status = pickText(row, ['payment_status', 'status']).toUpperCase();
+    const status = statusWord(row);
     const pending = toNumber(row.pending_amount, 0);
     if (status === 'PENDING' || status === 'OVERDUE') {
       if (pending > 0) sum += pending;

@@ -9,6 +9,9 @@ export interface ReadOptions {
   raiseOnFailure?: boolean;
 }
 
+/** What a screen's load passes: a read that fails raises, so the screen never shows it as "none". */
+export const RAISE_ON_FAILURE: ReadOptions = Object.freeze({ raiseOnFailure: true });
+
 /** The read's fallback, or the failure raised again when the caller asked for it. */
 export function fallbackOr<T>(options: ReadOptions | undefined, error: unknown, fallback: T): T {
   if (options?.raiseOnFailure) throw error;

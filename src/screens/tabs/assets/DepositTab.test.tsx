@@ -9,7 +9,6 @@ import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { DepositTab } from './DepositTab';
 import type { AssetSummary } from '../../../domain/rows';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 vi.mock('../../../platform/links', () => ({ openIfPossible: vi.fn(async () => true) }));
 
@@ -66,7 +65,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();
-  unmountThenRestoreMocks();
 });
 
 function noDepositRows() {

@@ -1,7 +1,8 @@
 // The deposit arithmetic of the assets tab: what the customer paid, holds and may claim back,
 // recomputed at every draw from the loaded rows (or estimated from the customer record).
+import { statusWord } from '../../../domain/settlement';
 import { datePart, roundHalfAway } from '../../../services/format';
-import { isRow, pick, pickText, textOf, toNumber, type Row } from '../../../services/loose';
+import { isRow, pick, textOf, toNumber, type Row } from '../../../services/loose';
 import type {
   AssetSummary,
   BottleAllocationRow,
@@ -122,9 +123,7 @@ export function isRefundPending(records: readonly DepositRow[]): boolean {
  * same, so the deposit rows cannot tell; null when no such row was read or its amount is unreadable.
  */
 export function openRefundAmount(payments: readonly PaymentRow[]): number | null {
-  const request = payments.find(
-    (row) => pickText(row, ['payment_status', 'status']).toUpperCase() === 'REFUND_REQUESTED',
-  );
+  const request = payments.find((row) => statusWord(row) === 'REFUND_REQUESTED');
   const amount = request ? toNumber(request.pending_amount, Number.NaN) : Number.NaN;
   return Number.isNaN(amount) ? null : amount;
 }

@@ -1,5 +1,5 @@
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI } from '../../../services/api';
 import { assetSources, depositRatesOf, type AssetSources, type DepositRates } from './depositFigures';
 import type { CustomerRow, EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
 
@@ -12,18 +12,16 @@ export interface DepositData {
   payments: PaymentRow[];
 }
 
-const STRICT = { raiseOnFailure: true };
-
 /**
  * The five reads of the tab, one after another. A failed read raises: no deposit, count or
  * refundable amount is worked out from rows that did not arrive.
  */
 export async function loadDepositData(customer: CustomerRow): Promise<DepositData> {
-  const pricing = await SupabaseAPI.fetchPricingConfig(STRICT);
-  const deposits = await SupabaseAPI.fetchDeposits(customer, STRICT);
-  const summary = await SupabaseAPI.fetchAssetSummary(customer, STRICT);
-  const settings = await SupabaseAPI.fetchEnterpriseSettings(STRICT);
-  const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
+  const pricing = await SupabaseAPI.fetchPricingConfig(RAISE_ON_FAILURE);
+  const deposits = await SupabaseAPI.fetchDeposits(customer, RAISE_ON_FAILURE);
+  const summary = await SupabaseAPI.fetchAssetSummary(customer, RAISE_ON_FAILURE);
+  const settings = await SupabaseAPI.fetchEnterpriseSettings(RAISE_ON_FAILURE);
+  const payments = await SupabaseAPI.fetchPayments(customer, RAISE_ON_FAILURE);
   return { rates: depositRatesOf(pricing), sources: assetSources(summary, deposits), settings, payments };
 }
 

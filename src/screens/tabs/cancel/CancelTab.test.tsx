@@ -8,7 +8,6 @@ import { appTheme } from '../../../theme';
 import { ValueNotifier } from '../../../services/valueNotifier';
 import { SnackBarHost } from '../../../widgets/snackBar';
 import { CancelTab } from './CancelTab';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 // Thursday 6 March 2025: tomorrow is Friday the 7th.
 const RECORD: Row = { id: 'c-1', customer_id: 'CUST-1', delivery_timing: 'Both (Morning & Evening)' };
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  unmountThenRestoreMocks();
 });
 
 function tab(customer: Row) {

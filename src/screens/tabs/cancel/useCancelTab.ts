@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useBusyAction } from '../../../hooks/useBusyAction';
 import { useIsShown } from '../../../hooks/useIsShown';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI, backendIdOf } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
 import { shownErrorText } from '../../../services/appException';
 import { toYmd } from '../../../services/format';
 import type { DateRange } from '../../../widgets/datePickers/DateRangePickerDialog';
@@ -48,17 +48,15 @@ export interface CancelData {
   cutoffs: { morning: string; evening: string };
 }
 
-const STRICT = { raiseOnFailure: true };
-
 /** A failed read raises: the history is what the duplicate check relies on, never an empty stand-in. */
 export async function loadCancelData(customer: CustomerRow): Promise<CancelData> {
   const id = backendIdOf(customer);
-  const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
-  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
+  const cancellations = await SupabaseAPI.fetchCancellations(id, RAISE_ON_FAILURE);
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, RAISE_ON_FAILURE);
   const plan = cancelPlanText(subscription, customer);
   const date = defaultDate(plan, new Date());
   const slot = cancelSlotOf(subscription, customer);
-  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig(STRICT));
+  const cutoffs = pauseCutoffs(await SupabaseAPI.fetchOrderTimingsConfig(RAISE_ON_FAILURE));
   return { cancellations, subscription, defaultDate: date, defaultSlot: slot, cutoffs };
 }
 

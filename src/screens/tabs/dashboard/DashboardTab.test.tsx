@@ -9,7 +9,6 @@ import { UserSession } from '../../../services/sessionService';
 import { renderScreen } from '../../screenTestHarness';
 import { DashboardTab } from './DashboardTab';
 import { DASHBOARD_READS } from './dashboardLoad';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const links = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async (_url: string) => true),
@@ -92,7 +91,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  unmountThenRestoreMocks();
 });
 
 async function render(initial: Row = RECORD) {

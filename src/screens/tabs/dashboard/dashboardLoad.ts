@@ -12,7 +12,7 @@ import type {
   PriceList,
   TodayDeliveryRow,
 } from '../../../domain/rows';
-import type { SupabaseAPI } from '../../../services/api';
+import { RAISE_ON_FAILURE, type SupabaseAPI } from '../../../services/api';
 import { pick, pickText, toNumber } from '../../../services/loose';
 import { deliveryNotes, deliveryProgress, todayDeliveryTime, type DeliveryStage } from './deliveryState';
 
@@ -29,8 +29,6 @@ export const DASHBOARD_READS = [
   'fetchDeliveries',
   'fetchCancellations',
 ] as const;
-
-const STRICT = { raiseOnFailure: true };
 
 export type DashboardApi = Pick<typeof SupabaseAPI, (typeof DASHBOARD_READS)[number]>;
 
@@ -56,17 +54,20 @@ export async function readDashboard(
   record: () => CustomerRow,
   api: DashboardApi,
 ): Promise<DashboardReadResults> {
-  const todayDelivery = await api.fetchTodayDelivery(record(), STRICT);
+  const todayDelivery = await api.fetchTodayDelivery(record(), RAISE_ON_FAILURE);
   // The partner's name and numbers only: its fallback shows no figure.
   const partner = await api.fetchDeliveryPartnerForCustomer(record(), todayDelivery);
-  const customerRow = await api.fetchCustomerDetails(record(), STRICT);
-  const activePendingPayment = await api.fetchActivePendingPayment(record(), STRICT);
-  const pricing = await api.fetchPricingConfig(STRICT);
-  const orderTimings = await api.fetchOrderTimingsConfig(STRICT);
-  const additionalOrders = await api.fetchAdditionalMilkOrders(record(), STRICT);
-  const payments = await api.fetchPayments(record(), STRICT);
-  const weeklyDeliveries = await api.fetchDeliveries(record(), 'weekly', STRICT);
-  const cancellations = await api.fetchCancellations(pickText(record(), ['id', 'customer_id']), STRICT);
+  const customerRow = await api.fetchCustomerDetails(record(), RAISE_ON_FAILURE);
+  const activePendingPayment = await api.fetchActivePendingPayment(record(), RAISE_ON_FAILURE);
+  const pricing = await api.fetchPricingConfig(RAISE_ON_FAILURE);
+  const orderTimings = await api.fetchOrderTimingsConfig(RAISE_ON_FAILURE);
+  const additionalOrders = await api.fetchAdditionalMilkOrders(record(), RAISE_ON_FAILURE);
+  const payments = await api.fetchPayments(record(), RAISE_ON_FAILURE);
+  const weeklyDeliveries = await api.fetchDeliveries(record(), 'weekly', RAISE_ON_FAILURE);
+  const cancellations = await api.fetchCancellations(
+    pickText(record(), ['id', 'customer_id']),
+    RAISE_ON_FAILURE,
+  );
   return {
     todayDelivery,
     partner,

@@ -9,7 +9,6 @@ import { AppException } from '../../../services/appException';
 import type { Row } from '../../../services/loose';
 import { renderScreen } from '../../screenTestHarness';
 import { PaymentTab } from './PaymentTab';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 vi.mock('../../../platform/links', () => ({
   openUrl: vi.fn(async () => true),
@@ -63,7 +62,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  unmountThenRestoreMocks();
   vi.mocked(openUrl).mockReset().mockResolvedValue(true);
   vi.mocked(openIfPossible).mockReset().mockResolvedValue(true);
   vi.mocked(copyText).mockClear();

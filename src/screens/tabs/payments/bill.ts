@@ -15,6 +15,7 @@ import {
   ON_THE_WAY,
   billsAdditionalRow,
   billsRegularRow,
+  deliveredOrOnTheWay,
   deliveryRowDate,
 } from '../../../domain/billedDeliveries';
 import { daysOff } from '../../../domain/daysOff';
@@ -87,7 +88,7 @@ function todayState(
   const isOff = cancelled.has(todayYmd);
   const status = textOf(todayDelivery?.delivery_status).toUpperCase();
   const outForDelivery = !isOff && ON_THE_WAY.has(status);
-  return { cancelled: isOff, outForDelivery, counts: outForDelivery || (!isOff && status === 'DELIVERED') };
+  return { cancelled: isOff, outForDelivery, counts: !isOff && deliveredOrOnTheWay(status) };
 }
 
 /** A bill where every counted day brings the plan's litres. */

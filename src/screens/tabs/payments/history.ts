@@ -1,17 +1,12 @@
 // The payment history: status filters, invoice numbers and the receipt of a payments row.
 import { maskedBankDetails } from '../../../domain/bankDetails';
-import { isPaidStatus, paidAmountOf } from '../../../domain/settlement';
+import { isPaidStatus, paidAmountOf, statusWord } from '../../../domain/settlement';
 import { datePart, roundHalfAway } from '../../../services/format';
 import { pick, pickText, textOf } from '../../../services/loose';
 import type { CustomerRow, EnterpriseSettingsRow, PaymentRow } from '../../../domain/rows';
 
 export type HistoryFilter = 'ALL' | 'PAID' | 'PENDING';
 export const HISTORY_FILTERS: readonly HistoryFilter[] = ['ALL', 'PAID', 'PENDING'];
-
-/** The row's status word, upper-cased; empty when it has none. */
-export function statusWord(row: PaymentRow): string {
-  return pickText(row, ['payment_status', 'status']).toUpperCase();
-}
 
 /** PAID or COMPLETED; a row without a status shows as paid (but is no "Paid" filter row). */
 export function showsPaid(row: PaymentRow): boolean {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cycleKindOf, type CycleKind } from '../../../domain/billingCycle';
 import { paymentsRate } from '../../../domain/rate';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI, type PricingConfig } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI, type PricingConfig } from '../../../services/api';
 import { pickText } from '../../../services/loose';
 import { periodAfterLoad } from './period';
 import type {
@@ -31,8 +31,6 @@ export interface PaymentsData {
   period: CycleKind;
 }
 
-const STRICT = { raiseOnFailure: true };
-
 /**
  * The seven reads, one after another in this order; the rate and period are taken from the
  * record as it stands when they have ended (`record` is asked then). A failed read raises: the
@@ -44,13 +42,13 @@ export async function loadPaymentsData(
 ): Promise<PaymentsData> {
   const customer = record();
   const id = pickText(customer, ['id', 'customer_id']);
-  const payments = await SupabaseAPI.fetchPayments(customer, STRICT);
-  const settings = await SupabaseAPI.fetchEnterpriseSettings(STRICT);
-  const pricing = await SupabaseAPI.fetchPricingConfig(STRICT);
-  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, STRICT);
-  const cancellations = await SupabaseAPI.fetchCancellations(id, STRICT);
-  const deliveries = await SupabaseAPI.fetchDeliveries(customer, 'weekly', STRICT);
-  const todayDelivery = await SupabaseAPI.fetchTodayDelivery(customer, STRICT);
+  const payments = await SupabaseAPI.fetchPayments(customer, RAISE_ON_FAILURE);
+  const settings = await SupabaseAPI.fetchEnterpriseSettings(RAISE_ON_FAILURE);
+  const pricing = await SupabaseAPI.fetchPricingConfig(RAISE_ON_FAILURE);
+  const subscription = await SupabaseAPI.fetchCustomerSubscription(id, RAISE_ON_FAILURE);
+  const cancellations = await SupabaseAPI.fetchCancellations(id, RAISE_ON_FAILURE);
+  const deliveries = await SupabaseAPI.fetchDeliveries(customer, 'weekly', RAISE_ON_FAILURE);
+  const todayDelivery = await SupabaseAPI.fetchTodayDelivery(customer, RAISE_ON_FAILURE);
   const latest = record();
   return {
     payments,

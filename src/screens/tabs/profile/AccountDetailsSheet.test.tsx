@@ -7,7 +7,6 @@ import { UserSession } from '../../../services/sessionService';
 import { LocationPickerDialog } from '../../../widgets/LocationPickerDialog';
 import { renderScreen } from '../../screenTestHarness';
 import { AccountDetailsSheet } from './AccountDetailsSheet';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const geo = vi.hoisted(() => ({ readPosition: vi.fn() }));
 vi.mock('../../../platform/location', () => geo);
@@ -26,7 +25,6 @@ beforeEach(() => {
   save = vi.spyOn(UserSession, 'saveSession').mockResolvedValue();
 });
 afterEach(() => {
-  unmountThenRestoreMocks();
   geo.readPosition.mockReset();
 });
 

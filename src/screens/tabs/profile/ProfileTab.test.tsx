@@ -8,7 +8,6 @@ import type { Row } from '../../../services/loose';
 import { ValueNotifier } from '../../../services/valueNotifier';
 import { renderScreen } from '../../screenTestHarness';
 import { ProfileTab } from './ProfileTab';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const links = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async () => true),
@@ -65,7 +64,6 @@ beforeEach(() => {
   update = vi.spyOn(SupabaseAPI, 'checkAppUpdate').mockResolvedValue(NO_UPDATE);
 });
 afterEach(() => {
-  unmountThenRestoreMocks();
   for (const fn of [links.canOpenUrl, links.openUrl]) fn.mockReset().mockImplementation(async () => true);
 });
 

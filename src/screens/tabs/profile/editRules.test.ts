@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Row } from '../../../services/loose';
+import { INVALID_MOBILE } from '../../../domain/mobileNumber';
 import {
-  INVALID_MOBILE,
   accountChanges,
   accountProblem,
   accountFieldsOf,

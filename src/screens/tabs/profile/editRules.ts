@@ -7,8 +7,6 @@ import { INVALID_MOBILE, mobileFieldNumber } from '../../../domain/mobileNumber'
 import type { CustomerChanges, CustomerRow } from '../../../domain/rows';
 import type { LocationResult } from '../../../widgets/LocationPickerDialog';
 
-export { INVALID_MOBILE };
-
 /** The new login number as every mobile field reads it (`mobileFieldNumber`), else refused. */
 export function mobileNumberCheck(typed: string): { digits: string } | { error: string } {
   const digits = mobileFieldNumber(typed);

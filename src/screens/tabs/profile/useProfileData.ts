@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI, backendIdOf } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
 import type { HomeRebuilds } from '../tabProps';
 import type { CustomerRow, EnterpriseSettingsRow, SubscriptionRow } from '../../../domain/rows';
 
@@ -16,8 +16,6 @@ export interface ProfileScreenData extends ProfileData {
   reload: () => Promise<void>;
 }
 
-const STRICT = { raiseOnFailure: true };
-
 /**
  * The customer's subscription row and the business settings, loaded when the tab is built and
  * again at every rebuild by the home screen: a new record, a tab switch or a language change.
@@ -29,8 +27,8 @@ export function useProfileData(customer: CustomerRow, homeRebuild: HomeRebuilds)
   const { data, failed, refreshing, reload } = useScreenData<ProfileData>(
     async () => {
       const [subscription, settings] = await Promise.all([
-        id === '' ? Promise.resolve(null) : SupabaseAPI.fetchCustomerSubscription(id, STRICT),
-        SupabaseAPI.fetchEnterpriseSettings(STRICT),
+        id === '' ? Promise.resolve(null) : SupabaseAPI.fetchCustomerSubscription(id, RAISE_ON_FAILURE),
+        SupabaseAPI.fetchEnterpriseSettings(RAISE_ON_FAILURE),
       ]);
       const next = {
         subscription: subscription ?? shown.current.subscription,

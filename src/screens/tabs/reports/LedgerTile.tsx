@@ -7,8 +7,6 @@ import { formatDeliveredTime, litres1, slotWord } from './dayTexts';
 import { StatusBadge } from './InspectedDayCard';
 import { ChevronRightIcon } from '../../../widgets/featureIcons';
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 /** The line under the weekday: the pause's reason, else the product, slot and time. */
 function detailLine(day: DayDetails): { text: string; color: string } {
   const statusClass = statusClassOf(day);
@@ -81,7 +79,9 @@ export function LedgerTile({
           </Typography>
           <StatusBadge day={day} small />
         </Box>
-        <Typography sx={{ ...oneLine, mt: 0.25, fontSize: 12, color: line.color }}>{line.text}</Typography>
+        <Typography noWrap sx={{ mt: 0.25, fontSize: 12, color: line.color }}>
+          {line.text}
+        </Typography>
       </Box>
       <Box sx={{ flexShrink: 0, textAlign: 'right' }}>
         <Typography

@@ -15,8 +15,6 @@ const TILE_LOOK: Readonly<
   paused: { Icon: PauseCircleIcon, color: COLORS.orange, tint: COLORS.orangeTint },
 };
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 export interface ReportOverviewProps {
   title: string;
   badge: string;
@@ -65,10 +63,10 @@ export function ReportOverview({ title, badge, tiles }: ReportOverviewProps) {
                 }}
               >
                 <Icon sx={{ color, fontSize: 22 }} />
-                <Typography sx={{ ...oneLine, mt: 0.5, fontSize: 20, fontWeight: 800, color }}>
+                <Typography noWrap sx={{ mt: 0.5, fontSize: 20, fontWeight: 800, color }}>
                   {value}
                 </Typography>
-                <Typography sx={{ ...oneLine, fontSize: 12, fontWeight: 600, color: COLORS.slate }}>
+                <Typography noWrap sx={{ fontSize: 12, fontWeight: 600, color: COLORS.slate }}>
                   {label}
                 </Typography>
               </Box>

@@ -7,7 +7,6 @@ import { toYmd } from '../../../services/format';
 import type { Row } from '../../../services/loose';
 import { appTheme } from '../../../theme';
 import { ReportTab } from './ReportTab';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 const CUSTOMER: Row = {
   id: 'c1',
@@ -60,7 +59,6 @@ describe('ReportTab loading', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    unmountThenRestoreMocks();
   });
 
   it('starts the five reads together, from 30 days before the range to the last day the pickers offer', async () => {

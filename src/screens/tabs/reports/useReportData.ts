@@ -4,7 +4,7 @@
 // the day as delivered and billed.
 import { useEffect, useRef } from 'react';
 import { useScreenData } from '../../../hooks/useScreenData';
-import { SupabaseAPI, backendIdOf, type PricingConfig } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf, type PricingConfig } from '../../../services/api';
 import { errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { toYmd } from '../../../services/format';
@@ -22,8 +22,6 @@ import type {
 } from '../../../domain/rows';
 
 export const STARTING_RATE = 50;
-
-const STRICT = { raiseOnFailure: true };
 
 export interface ReportData {
   deliveries: DeliveryRow[];
@@ -63,9 +61,9 @@ export async function loadReport(
         return null;
       },
     ),
-    SupabaseAPI.fetchCancellations(id, STRICT),
-    SupabaseAPI.fetchCustomerSubscription(id, STRICT),
-    SupabaseAPI.fetchPricingConfig(STRICT),
+    SupabaseAPI.fetchCancellations(id, RAISE_ON_FAILURE),
+    SupabaseAPI.fetchCustomerSubscription(id, RAISE_ON_FAILURE),
+    SupabaseAPI.fetchPricingConfig(RAISE_ON_FAILURE),
     // Only the slip's partner line: its fallback shows no figure.
     SupabaseAPI.fetchDeliveryPartnerForCustomer(customer),
   ]);

@@ -8,7 +8,6 @@ import { appTheme } from '../../../theme';
 import { SnackBarHost } from '../../../widgets/snackBar';
 import { useAdditionalOrder } from '../shared/additionalOrder/useAdditionalOrder';
 import { TimingTab } from './TimingTab';
-import { unmountThenRestoreMocks } from '../../../../test/support/restoreMocks';
 
 // The extra-order sheet is the dashboard's: here only its entry is checked.
 const openOrder = vi.fn(async () => undefined);
@@ -44,7 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  unmountThenRestoreMocks();
   openOrder.mockClear();
 });
 

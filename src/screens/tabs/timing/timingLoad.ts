@@ -1,6 +1,6 @@
 // The timing tab's load: the subscription row and the order timings config. A customer whose
 // read succeeded and found no row gets the default subscription, created once and read back.
-import { SupabaseAPI, backendIdOf } from '../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI, backendIdOf } from '../../../services/api';
 import { AppException, errorText } from '../../../services/appException';
 import { debugLog } from '../../../services/debugLog';
 import { pickText, toNumber } from '../../../services/loose';
@@ -49,7 +49,7 @@ function defaultSubscriptionOnce(id: string, customer: CustomerRow): Promise<Sub
 export async function loadTiming(customer: CustomerRow): Promise<TimingData> {
   const id = backendIdOf(customer);
   const read = await SupabaseAPI.readCustomerSubscription(id);
-  const orderTimings = await SupabaseAPI.fetchOrderTimingsConfig({ raiseOnFailure: true });
+  const orderTimings = await SupabaseAPI.fetchOrderTimingsConfig(RAISE_ON_FAILURE);
   // An identifier with nothing usable names no customer: no row to read, none to create.
   if (!read.ok && id !== '') throw new AppException('The subscription could not be read');
   let subscription = read.ok ? read.row : null;

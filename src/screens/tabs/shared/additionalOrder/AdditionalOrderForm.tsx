@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
 import { useBusyAction } from '../../../../hooks/useBusyAction';
 import { useScreenData } from '../../../../hooks/useScreenData';
-import { SupabaseAPI } from '../../../../services/api';
+import { RAISE_ON_FAILURE, SupabaseAPI } from '../../../../services/api';
 import { shortDate } from '../../../../services/format';
 import type { CustomerRow } from '../../../../domain/rows';
 import { BRAND_GREEN, COLORS, HAIRLINE, INK } from '../../../../theme';
@@ -69,7 +69,7 @@ export function AdditionalOrderForm({ offer, record, hostRate, onPlace }: Additi
     failed: rateFailed,
     refreshing: rateRefreshing,
     reload: retryRate,
-  } = useScreenData(() => SupabaseAPI.fetchPricingConfig({ raiseOnFailure: true }), {
+  } = useScreenData(() => SupabaseAPI.fetchPricingConfig(RAISE_ON_FAILURE), {
     loadOnMount: hostRate === undefined,
   });
   const rate =

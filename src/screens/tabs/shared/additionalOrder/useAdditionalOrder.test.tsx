@@ -7,7 +7,6 @@ import { AppException } from '../../../../services/appException';
 import type { Row } from '../../../../services/loose';
 import { renderScreen } from '../../../screenTestHarness';
 import { useAdditionalOrder, type AdditionalOrderHost } from './useAdditionalOrder';
-import { unmountThenRestoreMocks } from '../../../../../test/support/restoreMocks';
 
 // A small host standing in for the timing tab: its banner, and a way to hand it a new record as
 // the home screen's rebuild does.
@@ -45,7 +44,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  unmountThenRestoreMocks();
 });
 
 async function openSheet(props: Partial<AdditionalOrderHost> = {}) {
