@@ -279,6 +279,27 @@ describe('the deactivation screen', () => {
     await page.context().close();
   });
 
+  it('in Tamil with a balance: the banner is shown and reads whole', async () => {
+    const { page } = await openSignedInProfile('ta', {}, async (id) => {
+      await db().query(
+        `INSERT INTO payments (customer_id, payment_status, pending_amount, total_amount, billing_period)
+         VALUES ($1, 'PENDING', 450, 450, 'January 2026')`,
+        [id],
+      );
+    });
+    await profileTab(page).getByRole('button', { name: /➔$/ }).click();
+    await page
+      .getByTestId('outstanding-balance')
+      .filter({
+        hasText: 'Outstanding Balance: ₹450.00. Our support team will coordinate final bill settlement',
+      })
+      .waitFor();
+    await page.getByRole('checkbox').check();
+    await screenshot(page, 'deactivate-balance-ta');
+    await accessible(page, 'deactivation screen with the balance (Tamil)');
+    await page.context().close();
+  });
+
   it('in Tamil with no dues: no banner; a refused write keeps the session and the screen', async () => {
     const { page } = await openSignedInProfile('ta', { is_paid: true, payment_status: 'PAID' });
     await profileTab(page).getByRole('button', { name: /➔$/ }).click();

@@ -38,7 +38,7 @@ export async function insert(table: string, row: Record<string, unknown>) {
  * The dashboard's loads from now on, one entry each: the tab's read of the additional orders,
  * which no other tab makes (the other tabs' own loads are left out).
  */
-export function dashboardLoads(page: Page, event: 'request' | 'requestfailed' = 'request') {
+export function dashboardLoads(page: Page) {
   const seen: string[] = [];
   const note = (request: Request) => {
     // Query values travel form-encoded: a blank as "+".
@@ -47,8 +47,7 @@ export function dashboardLoads(page: Page, event: 'request' | 'requestfailed' = 
       seen.push(url);
     }
   };
-  if (event === 'request') page.on('request', note);
-  else page.on('requestfailed', note);
+  page.on('request', note);
   return seen;
 }
 

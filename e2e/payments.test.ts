@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, finishedAnimations } from './accessibility';
 import { openApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openSignedIn, rows, snack } from './flows';
@@ -172,7 +172,7 @@ describe('the payments tab', () => {
     await periodSheet.getByText('Popular').waitFor();
     // A choice tapped in the sheet: the message moves for no control, yet the button stays clear.
     await periodSheet.getByRole('radio', { name: /Monthly \(1st of Month\)/ }).click();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await finishedAnimations(page);
     const save = periodSheet.getByRole('button', { name: /^Save & Set Payment Cycle/ });
     await save.scrollIntoViewIfNeeded();
     expect(await uncovered(save)).toBe(true);

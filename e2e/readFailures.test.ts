@@ -1,11 +1,11 @@
 // One table's requests dropped by the browser, every other request answered: a tab that works out
 // money or status shows no figure from the lost rows, says so with Retry, writes nothing, and
 // shows the right figures once the network is back and Retry is pressed.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page, Route } from 'playwright-core';
 import { LOAD_FAILED } from '../src/widgets/loadFailedTexts';
 import { expectAccessible } from './accessibility';
-import { openApp, screenshot } from './browser';
+import { openApp, restartApp, screenshot } from './browser';
 import { db, resetData, seedCustomer } from './fixtures';
 import { openSignedIn, rows } from './flows';
 import { navItem } from './homeTab';
@@ -69,10 +69,24 @@ async function expectNotice(tab: Locator, language: 'en' | 'ta' = 'en') {
   await notice(tab).getByText(LOAD_FAILED[language]).waitFor();
 }
 
+const retryButton = (tab: Locator, language: 'en' | 'ta') =>
+  notice(tab).getByRole('button', { name: language === 'ta' ? 'மீண்டும் முயற்சி செய்' : 'Retry' });
+
 async function retry(tab: Locator, language: 'en' | 'ta' = 'en') {
-  await notice(tab)
-    .getByRole('button', { name: language === 'ta' ? 'மீண்டும் முயற்சி செய்' : 'Retry' })
-    .click();
+  await retryButton(tab, language).click();
+}
+
+/**
+ * Retry on a tab that also reloads on its own (the dashboard's 10-second refresh keeps trying
+ * after a failed load): a refresh that lands once the network is back may clear the notice
+ * first, and then there is no button left to press.
+ */
+async function retryUnlessRefreshed(tab: Locator, language: 'en' | 'ta') {
+  // The click left waiting for a button that went with the notice ends with the page.
+  const click = retryButton(tab, language)
+    .click()
+    .catch(() => undefined);
+  await Promise.race([click, notice(tab).waitFor({ state: 'detached' })]);
 }
 
 const pendingRows = () => rows("SELECT billing_period FROM payments WHERE payment_status = 'PENDING'");
@@ -101,7 +115,7 @@ describe('a tab whose read of one table is lost', () => {
       await screenshot(page, `dashboard-load-failed-${language}`);
 
       await restore();
-      await retry(tab, language);
+      await retryUnlessRefreshed(tab, language);
       await expect.poll(() => card.textContent()).toContain('PAID ✅');
       expect(await notice(tab).count()).toBe(0);
       expect(await pendingRows()).toEqual([]);
@@ -204,4 +218,159 @@ describe('a tab whose read of one table is lost', () => {
     expect(await rows("SELECT id FROM payments WHERE payment_status = 'REFUND_REQUESTED'")).toEqual([]);
     expect(await rows('SELECT deposit_status FROM deposits')).toEqual([{ deposit_status: 'ACTIVE' }]);
   });
+});
+
+interface NoticeCase {
+  tab: string;
+  index: number;
+  /** The table whose requests are dropped: a read the tab's load needs. */
+  table: string;
+  languages: readonly ('en' | 'ta')[];
+  /** Where the notice shows: the tab itself, or a sheet opened from it. */
+  open?: (page: Page, tab: Locator) => Promise<Locator>;
+  /** What the tab shows once a load has succeeded. */
+  loaded: (shown: Locator) => Locator;
+}
+
+const orderSheet = async (page: Page, tab: Locator) => {
+  await tab.getByRole('button', { name: /Order Additional Milk/ }).click();
+  return page.getByRole('dialog', { name: /Order Additional Milk/ });
+};
+
+// The dashboard's notice, and the English ones of payments, reports and assets, are checked by
+// the cases above.
+const NOTICE_CASES: NoticeCase[] = [
+  {
+    tab: 'payments',
+    index: 4,
+    table: 'payments',
+    languages: ['ta'],
+    loaded: (shown) => shown.getByRole('button', { name: 'Receipt INV-202601-54321' }),
+  },
+  {
+    tab: 'reports',
+    index: 5,
+    table: 'cancellation_requests',
+    languages: ['ta'],
+    loaded: (shown) => shown.getByTestId('ledger-2026-01-05').filter({ hasText: 'PAUSED' }),
+  },
+  {
+    tab: 'assets',
+    index: 3,
+    table: 'glass_bottles',
+    languages: ['ta'],
+    loaded: (shown) => shown.getByText('₹225').first(),
+  },
+  {
+    tab: 'timing',
+    index: 1,
+    table: 'customer_subscriptions',
+    languages: ['en', 'ta'],
+    loaded: (shown) => shown.getByText('Weekends Only'),
+  },
+  {
+    tab: 'cancel',
+    index: 2,
+    table: 'cancellation_requests',
+    languages: ['en', 'ta'],
+    loaded: (shown) => shown.getByTestId('cancellation-row'),
+  },
+  {
+    tab: 'profile',
+    index: 6,
+    table: 'enterprise_settings',
+    languages: ['en', 'ta'],
+    loaded: (shown) => shown.getByText('33ABCDE1234F1Z5'),
+  },
+  {
+    tab: 'timing tab’s extra-milk sheet',
+    index: 1,
+    table: 'milk_products',
+    languages: ['en', 'ta'],
+    open: orderSheet,
+    loaded: (shown) => shown.getByText('Rate: ₹72/L'),
+  },
+];
+
+/** One customer whose every tab has something of its own to show once its load succeeds. */
+async function seedEveryTab() {
+  await resetData();
+  await db().query(
+    `INSERT INTO enterprise_settings (id, company_name, upi_id, upi_payee_name, support_phone, gst_number)
+     VALUES ('general', 'Korvani', 'korvani.milk@okaxis', 'Korvani Milk', '+91 90000 11111', '33ABCDE1234F1Z5')`,
+  );
+  await db().query(
+    "INSERT INTO milk_products (milk_type, name, rate_per_liter, is_active) VALUES ('COW', 'A2 Milk', 72, true)",
+  );
+  const customer = await seedCustomer({
+    milk_quantity: 1,
+    payment_period: 'weekly',
+    billing_cycle: 'weekly',
+    created_at: '2025-11-01T10:00:00+05:30',
+  });
+  const id = customer.id;
+  await delivered(id, ['2026-01-04', '2026-01-06']);
+  await db().query(
+    `INSERT INTO payments (customer_id, invoice_number, billing_period, total_amount, paid_amount, payment_date,
+                           payment_method, payment_status, status)
+     VALUES ($1, 'INV-202601-54321', $2, 140, 140, '2026-01-06', 'UPI', 'PAID', 'PAID')`,
+    [id, WEEK],
+  );
+  await db().query(
+    `INSERT INTO cancellation_requests (customer_id, cancellation_date, reason, approval_status)
+     VALUES ($1, '2026-01-05', 'Out of town', 'APPROVED')`,
+    [id],
+  );
+  await db().query(
+    `INSERT INTO customer_subscriptions (customer_id, delivery_days, timing_slot, daily_quantity, status)
+     VALUES ($1, 'Weekends Only', 'Morning', 1, 'ACTIVE')`,
+    [id],
+  );
+  await db().query(
+    `INSERT INTO deposits (customer_id, asset_type, total_deposit, deposit_paid, deposit_status, transaction_date)
+     VALUES ($1, 'Glass Bottle (1.0 Liter)', 225, 225, 'ACTIVE', '2026-01-02')`,
+    [id],
+  );
+  await db().query(
+    `INSERT INTO glass_bottles (bottle_code, assigned_customer_id, condition) VALUES ('GB-1', $1, 'GOOD')`,
+    [id],
+  );
+  return customer;
+}
+
+// One page per language, signed in once; each case restarts the app with its table dropped.
+describe.each(['en', 'ta'] as const)('the load-failed notice of every tab (%s)', (language) => {
+  let page: Page;
+  beforeAll(async () => {
+    const customer = await seedEveryTab();
+    page = await openApp({ fixedTime: NOW });
+    await openSignedIn(page, customer, language);
+  });
+  afterAll(async () => {
+    await page.context().close();
+  });
+
+  afterEach(() => page.unrouteAll());
+
+  it.each(
+    NOTICE_CASES.filter((c) => c.languages.includes(language)).map((c) => [c.tab, c.table, c] as const),
+  )(
+    '%s, %s lost: the notice passes the check; Retry shows the tab',
+    async (name, table, { index, open, loaded }) => {
+      const pattern = `**/rest/v1/${table}?**`;
+      await page.route(pattern, (route) => route.abort());
+      await restartApp(page);
+      await navItem(page, index, language).click();
+      const tab = page.getByTestId(`home-tab-${index}`);
+      const shown = open ? await open(page, tab) : tab;
+      await expectNotice(shown, language);
+      expect(await loaded(shown).count()).toBe(0);
+      await expectAccessible(page, `${name} with the failed-load notice (${language})`);
+
+      await page.unroute(pattern);
+      await retry(shown, language);
+      await loaded(shown).first().waitFor();
+      expect(await notice(shown).count()).toBe(0);
+    },
+  );
 });
