@@ -1,7 +1,7 @@
 // Steps of the entry flows shared by the browser tests: the WhatsApp catcher, the sign-in and
 // registration forms, and the onboarding form.
 import { expect } from 'vitest';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, finishedAnimations } from './accessibility';
 import { stack } from './stacks';
 import type { Page } from 'playwright-core';
 import { openApp, restartApp } from './browser';
@@ -118,7 +118,7 @@ export async function choose(page: Page, field: string, option: string, checkOpe
   await page.getByRole('combobox', { name: field }).click();
   if (checkOpenListAs !== undefined) {
     await page.getByRole('listbox').waitFor();
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await finishedAnimations(page);
     await expectAccessible(page, checkOpenListAs);
   }
   await page.getByRole('option', { name: option }).click();

@@ -1,7 +1,7 @@
 // Steps of the profile tab's browser tests: business settings, the tab itself, sign-in and Back.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible } from './accessibility';
+import { expectAccessible, finishedAnimations } from './accessibility';
 import { db } from './fixtures';
 import { snack } from './flows';
 
@@ -62,9 +62,9 @@ export async function expectSnack(page: Page, text: string) {
   await expect.poll(() => snack(page).last().textContent()).toBe(text);
 }
 
-/** Waits until no transition runs (a dialog fading in would be measured half-drawn). */
+/** Waits for the transitions that end (a dialog fading in would be measured half-drawn). */
 export async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await finishedAnimations(page);
 }
 
 /**
